@@ -1,0 +1,42 @@
+// The wire-type engine: declare records and enumerations once, get values, builders and codecs.
+export { BuiltMap, ListBuilder, MapBuilder } from './collections.ts';
+export { DateTime, type IsoParts, parseIso } from './date_time.ts';
+export { defineEnum, type EnumMember, type EnumType, type EnumValue } from './enum.ts';
+export {
+  ArgumentError,
+  DeserializationError,
+  FormatError,
+  MissingSerializerError,
+  NestedFieldError,
+  NullFieldError,
+  WireTypeError,
+} from './errors.ts';
+export { hashCombine, hashFinish } from './hash.ts';
+export { JsonNumber, parseWireJson } from './json_text.ts';
+export {
+  type AnyRecordType,
+  type BuilderOfRecord,
+  defineRecord,
+  describeJson,
+  type Fields,
+  optional,
+  optionalNullable,
+  optionalWithDefault,
+  type RecordBuilder,
+  type RecordType,
+  type RecordValue,
+  required,
+  requiredNullable,
+  requiredWithDefault,
+  type ValueOfRecord,
+} from './record.ts';
+export {
+  defaultSerializers,
+  epochMicrosecondsDateTimeSerializer,
+  iso8601DateTimeSerializer,
+  type PrimitiveSerializer,
+  Serializers,
+  SerializersBuilder,
+  standardJsonPlugin,
+} from './registry.ts';
+export { type JsonValue, t, type ValueOf, type WireType } from './wire_type.ts';

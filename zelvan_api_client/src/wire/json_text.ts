@@ -1,0 +1,166 @@
+import { FormatError } from './errors.ts';
+
+/**
+ * A JSON number whose text JSON.parse would blur: an integral value written with a fraction or an
+ * exponent (1.0, 1e2), or an integer of sixteen or more digits that may lie beyond exact doubles.
+ * Decoders use it to refuse a fraction where an integer is declared and an integer they cannot hold.
+ */
+export class JsonNumber {
+  constructor(
+    readonly text: string,
+    readonly value: number,
+    /** The text has neither fraction nor exponent. */
+    readonly integerText: boolean,
+  ) {}
+}
+
+function isAmbiguous(token: string): boolean {
+  if (/[eE]/.test(token)) return true;
+  const [whole, fraction] = token.replace('-', '').split('.');
+  return whole.length >= 16 || (fraction !== undefined && /^0+$/.test(fraction));
+}
+
+// A number token outside strings stands after ':', ',' or '[' (or at the start) and before ',',
+// '}', ']' (or the end). Inside strings such a run ends at a quote or a letter, so it never
+// matches there; a false alarm only costs the careful parse below.
+const AMBIGUOUS_NUMBER =
+  /(?:^|[:,[])\s*-?(?:\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?|\d+(?:\.0+|(?:\.\d+)?[eE][+-]?\d+))\s*(?=[,}\]]|$)/;
+
+/**
+ * Parses JSON text for the decoders. The common case is plain JSON.parse; only when the text holds a
+ * number that JSON.parse would blur does the careful parser run, which yields `JsonNumber` for those.
+ */
+export function parseWireJson(text: string): unknown {
+  if (!AMBIGUOUS_NUMBER.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch (e) {
+      throw new FormatError(`Invalid JSON: ${(e as Error).message}`);
+    }
+  }
+  return new CarefulParser(text).parseDocument();
+}
+
+class CarefulParser {
+  private i = 0;
+  constructor(private readonly s: string) {}
+
+  parseDocument(): unknown {
+    this.ws();
+    const v = this.value();
+    this.ws();
+    if (this.i !== this.s.length) this.fail('unexpected text after the value');
+    return v;
+  }
+
+  private fail(what: string): never {
+    throw new FormatError(`Invalid JSON: ${what} at position ${this.i}`);
+  }
+
+  private ws(): void {
+    const s = this.s;
+    while (this.i < s.length) {
+      const c = s.charCodeAt(this.i);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) this.i++;
+      else break;
+    }
+  }
+
+  private value(): unknown {
+    const c = this.s[this.i];
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
+    for (const [word, v] of [
+      ['true', true],
+      ['false', false],
+      ['null', null],
+    ] as const) {
+      if (this.s.startsWith(word, this.i)) {
+        this.i += word.length;
+        return v;
+      }
+    }
+    return this.fail('unexpected character');
+  }
+
+  private object(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    this.i++;
+    this.ws();
+    if (this.s[this.i] === '}') {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      this.ws();
+      if (this.s[this.i] !== '"') this.fail('expected a key');
+      const key = this.string();
+      this.ws();
+      if (this.s[this.i] !== ':') this.fail("expected ':'");
+      this.i++;
+      this.ws();
+      // Like JSON.parse: a repeated key keeps its last value, and "__proto__" is an ordinary key.
+      Object.defineProperty(out, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
+      this.ws();
+      const c = this.s[this.i++];
+      if (c === '}') return out;
+      if (c !== ',') this.fail("expected ',' or '}'");
+    }
+  }
+
+  private array(): unknown[] {
+    const out: unknown[] = [];
+    this.i++;
+    this.ws();
+    if (this.s[this.i] === ']') {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      this.ws();
+      out.push(this.value());
+      this.ws();
+      const c = this.s[this.i++];
+      if (c === ']') return out;
+      if (c !== ',') this.fail("expected ',' or ']'");
+    }
+  }
+
+  private string(): string {
+    // Find the closing quote, then let JSON.parse handle escapes and control characters.
+    const start = this.i;
+    const s = this.s;
+    let j = start + 1;
+    for (;;) {
+      const q = s.indexOf('"', j);
+      if (q < 0) this.fail('unterminated text');
+      let backslashes = 0;
+      for (let k = q - 1; k > start && s[k] === '\\'; k--) backslashes++;
+      if (backslashes % 2 === 0) {
+        this.i = q + 1;
+        try {
+          return JSON.parse(s.slice(start, q + 1)) as string;
+        } catch {
+          return this.fail('bad text');
+        }
+      }
+      j = q + 1;
+    }
+  }
+
+  private number(): number | JsonNumber {
+    const m = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+    m.lastIndex = this.i;
+    const r = m.exec(this.s);
+    if (r === null) return this.fail('bad number');
+    const token = r[0];
+    this.i += token.length;
+    const value = Number(token);
+    if (!isAmbiguous(token)) return value;
+    const integerText = !/[.eE]/.test(token);
+    if (!integerText && !Number.isInteger(value)) return value;
+    return new JsonNumber(token, value, integerText);
+  }
+}
