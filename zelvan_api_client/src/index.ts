@@ -37,3 +37,5 @@ export * from './model/voucher_reward_snapshot.ts';
 export * from './model/voucher_status.ts';
 export * from './serializers.ts';
 export * from './wire/index.ts';
+export * from './http/http_failure.ts';
+export * from './http/http_types.ts';
