@@ -1,5 +1,18 @@
 // The public entry of the API client: wire types, the registry and the client object.
 
+export * from './api/auth_api.ts';
+export * from './api/complaints_api.ts';
+export * from './api/customer_api.ts';
+export { pathSegment } from './api/request.ts';
+export * from './api/stations_api.ts';
+export * from './auth/api_key_auth.ts';
+export * from './auth/auth_interceptor.ts';
+export * from './auth/basic_auth.ts';
+export * from './auth/bearer_auth.ts';
+export * from './auth/oauth.ts';
+export * from './http/http_client.ts';
+export * from './http/http_failure.ts';
+export * from './http/http_types.ts';
 export * from './model/auth_login_start_post_request.ts';
 export * from './model/auth_login_verify_post_request.ts';
 export * from './model/auth_register_start_post_request.ts';
@@ -37,5 +50,4 @@ export * from './model/voucher_reward_snapshot.ts';
 export * from './model/voucher_status.ts';
 export * from './serializers.ts';
 export * from './wire/index.ts';
-export * from './http/http_failure.ts';
-export * from './http/http_types.ts';
+export * from './zelvan_api_client.ts';

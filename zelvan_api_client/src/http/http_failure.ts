@@ -2,12 +2,7 @@ import type { HttpResponse, RequestOptions } from './http_types.ts';
 
 /** What kind of failure a request met. */
 export type HttpFailureCategory =
-  | 'connectionError'
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'other';
+  'connectionError' | 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'other';
 
 /** The one failure type of every request: transport, time-out, rejected status, encoding or decoding. */
 export class HttpFailure extends globalThis.Error {
@@ -38,7 +33,8 @@ export class HttpFailure extends globalThis.Error {
 
   override toString(): string {
     const status = this.response ? ` (status ${this.response.status})` : '';
-    const cause = this.cause instanceof globalThis.Error ? `: ${this.cause.message}` : this.message ? `: ${this.message}` : '';
+    const cause =
+      this.cause instanceof globalThis.Error ? `: ${this.cause.message}` : this.message ? `: ${this.message}` : '';
     return `HttpFailure [${this.category}]${status} ${this.requestOptions.method} ${this.requestOptions.path}${cause}`;
   }
 }

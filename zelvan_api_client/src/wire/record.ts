@@ -80,7 +80,7 @@ export interface BuilderMethods<F extends Fields> {
 }
 
 /** A mutable builder: scalar fields are plain properties, nested parts are builders. */
-export type RecordBuilder<F extends Fields> = { [K in keyof F]: FieldBuilder<F[K]> } & BuilderMethods<F>;
+export type RecordBuilder<F extends Fields> = { -readonly [K in keyof F]: FieldBuilder<F[K]> } & BuilderMethods<F>;
 
 /** What the record serializer needs of the registry. */
 export interface WireCodec {

@@ -1,0 +1,175 @@
+import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
+import { parseWireJson } from '../wire/index.ts';
+import { HttpFailure, type HttpFailureCategory } from './http_failure.ts';
+import type { HttpHeaders, HttpResponse, RequestInterceptor, RequestOptions } from './http_types.ts';
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  /**
+   * Bounds establishing the connection where the platform exposes that phase. Browsers and their
+   * XHR expose none, so there the receive time-out bounds the whole exchange.
+   */
+  connectTimeoutMs: number;
+  /** Bounds the exchange from sending the request to the end of the answer. */
+  receiveTimeoutMs: number;
+  /** Which statuses count as success; others fail as bad responses. */
+  validateStatus?: (status: number) => boolean;
+  /** The transport; the platform's default when absent. */
+  adapter?: AxiosAdapter;
+}
+
+export interface RequestInit {
+  method: RequestOptions['method'];
+  headers?: Record<string, unknown>;
+  queryParameters?: Record<string, unknown>;
+  extra?: Record<string, unknown>;
+  contentType?: string;
+  data?: unknown;
+}
+
+/** The client's own first link: a request with a body that names no content type is sent as JSON. */
+export const implyContentType: RequestInterceptor = {
+  onRequest(options) {
+    if (options.data !== undefined && options.contentType === undefined) options.contentType = 'application/json';
+  },
+};
+
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+/** Maps whatever a request threw onto the failure categories; the one place that knows axios's codes. */
+export function toHttpFailure(e: unknown, requestOptions: RequestOptions): HttpFailure {
+  if (e instanceof HttpFailure) return e;
+  let category: HttpFailureCategory = 'other';
+  if (axios.isAxiosError(e)) {
+    if (e.code === 'ETIMEDOUT' || e.code === 'ECONNABORTED') category = 'receiveTimeout';
+    else if (e.code === 'ECONNECT_TIMEOUT') category = 'connectionTimeout';
+    else if (e.code !== undefined && CONNECTION_CODES.has(e.code)) category = 'connectionError';
+  }
+  return new HttpFailure({ category, requestOptions, cause: e });
+}
+
+function queryString(params: Record<string, unknown>): string {
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined) continue;
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+function lowerHeaders(raw: unknown): HttpHeaders {
+  const out: HttpHeaders = {};
+  const source =
+    raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function' ? (raw as { toJSON(): object }).toJSON() : raw;
+  for (const [k, v] of Object.entries((source as Record<string, unknown>) ?? {})) {
+    if (v === undefined || v === null) continue;
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}
+
+function readBody(text: unknown, headers: HttpHeaders): unknown {
+  if (typeof text !== 'string') return text ?? undefined;
+  if (text === '') return undefined;
+  const type = headers['content-type'] ?? '';
+  if (!/[/+]json\b/i.test(type)) return text;
+  try {
+    return parseWireJson(text);
+  } catch {
+    // Left as text: decoding it into a wire type then fails with the answer attached.
+    return text;
+  }
+}
+
+function finalUrl(response: AxiosResponse): string | undefined {
+  const req = response.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined;
+  return req?.responseURL || req?.res?.responseUrl || undefined;
+}
+
+/** The app's HTTP client: base options, an ordered chain of request interceptors, one failure type. */
+export class HttpClient {
+  readonly options: Readonly<HttpClientOptions>;
+  /** Run in this order before every request; the first is the client's own content-type step. */
+  readonly interceptors: RequestInterceptor[] = [implyContentType];
+  private readonly http;
+
+  constructor(options: HttpClientOptions) {
+    this.options = Object.freeze({ ...options });
+    this.http = axios.create({
+      adapter: options.adapter,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+  }
+
+  async request(path: string, init: RequestInit): Promise<HttpResponse<unknown>> {
+    const options: RequestOptions = {
+      method: init.method,
+      baseUrl: this.options.baseUrl,
+      path,
+      headers: { ...init.headers },
+      queryParameters: { ...init.queryParameters },
+      extra: { ...init.extra },
+      contentType: init.contentType,
+      data: init.data,
+      connectTimeoutMs: this.options.connectTimeoutMs,
+      receiveTimeoutMs: this.options.receiveTimeoutMs,
+    };
+    try {
+      for (const link of this.interceptors) await link.onRequest(options);
+    } catch (e) {
+      throw toHttpFailure(e, options);
+    }
+    const headers: Record<string, string | false> = {};
+    for (const [k, v] of Object.entries(options.headers)) if (v !== undefined && v !== null) headers[k] = String(v);
+    // Without a body no content type goes out; false keeps axios from adding its default.
+    headers['Content-Type'] = options.data !== undefined && options.contentType ? options.contentType : false;
+    const url = options.baseUrl + options.path + queryString(options.queryParameters);
+    let raw: AxiosResponse<string>;
+    try {
+      raw = await this.http.request<string>({
+        url,
+        method: options.method,
+        headers,
+        data: options.data === undefined ? undefined : JSON.stringify(options.data),
+        timeout: options.receiveTimeoutMs,
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+      });
+    } catch (e) {
+      throw toHttpFailure(e, options);
+    }
+    const responseHeaders = lowerHeaders(raw.headers);
+    const landed = finalUrl(raw);
+    const isRedirect = landed !== undefined && landed !== url;
+    const response: HttpResponse<unknown> = {
+      data: readBody(raw.data, responseHeaders),
+      status: raw.status,
+      statusMessage: raw.statusText ?? '',
+      headers: responseHeaders,
+      isRedirect,
+      redirects: isRedirect ? [landed] : [],
+      requestOptions: options,
+      extra: options.extra,
+    };
+    const ok = this.options.validateStatus ?? ((s: number) => s >= 200 && s < 300);
+    if (!ok(response.status)) {
+      throw new HttpFailure({
+        category: 'badResponse',
+        requestOptions: options,
+        response,
+        message: `The request answered with status ${response.status}`,
+      });
+    }
+    return response;
+  }
+}
