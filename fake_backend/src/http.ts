@@ -58,8 +58,11 @@ export function sendEmpty(res: ServerResponse, status: number, headers: Record<s
   res.end();
 }
 
-export function sendError(res: ServerResponse, error: ApiError): void {
-  sendJson(res, error.status, errorEnvelope(error.code, error.message, error.details), error.headers);
+export function sendError(res: ServerResponse, error: ApiError, headers: Record<string, string> = {}): void {
+  sendJson(res, error.status, errorEnvelope(error.code, error.message, error.details), {
+    ...headers,
+    ...error.headers,
+  });
 }
 
 export function sendReply(res: ServerResponse, reply: Reply): void {

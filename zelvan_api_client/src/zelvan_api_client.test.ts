@@ -73,7 +73,12 @@ interface Case {
 const cases: Case[] = [
   {
     name: 'authLoginStartPost',
-    call: (c) => c.getAuthApi().authLoginStartPost(AuthLoginStartPostRequest((b) => void (b.phone = '+966500000001'))),
+    call: (c) =>
+      c.getAuthApi().authLoginStartPost(
+        AuthLoginStartPostRequest((b) => {
+          b.phone = '+966500000001';
+        }),
+      ),
     method: 'POST',
     path: '/api/v1/auth/login/start',
     query: '',
@@ -101,7 +106,12 @@ const cases: Case[] = [
   },
   {
     name: 'authLoginVerifyPost',
-    call: (c) => c.getAuthApi().authLoginVerifyPost(AuthLoginVerifyPostRequest((b) => void (b.code = '123456'))),
+    call: (c) =>
+      c.getAuthApi().authLoginVerifyPost(
+        AuthLoginVerifyPostRequest((b) => {
+          b.code = '123456';
+        }),
+      ),
     method: 'POST',
     path: '/api/v1/auth/login/verify',
     query: '',
