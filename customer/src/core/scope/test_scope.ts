@@ -1,0 +1,22 @@
+// A fresh root scope for tests: in-memory device layers and the API pointed at a given back end.
+import { appEnvProvider } from '../http/api_providers.ts';
+import { createInMemoryDeviceLayers, type InMemoryDeviceLayers } from '../services/platform.ts';
+import { AppScope, override } from './app_scope.ts';
+import { deviceLayersProvider } from './device_providers.ts';
+
+export interface TestScope {
+  scope: AppScope;
+  device: InMemoryDeviceLayers;
+}
+
+export function createTestScope(
+  apiBaseUrl: string,
+  timeouts = { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
+): TestScope {
+  const device = createInMemoryDeviceLayers();
+  const scope = new AppScope([
+    override(deviceLayersProvider, device),
+    override(appEnvProvider, { apiBaseUrl, ...timeouts }),
+  ]);
+  return { scope, device };
+}

@@ -1,0 +1,167 @@
+// @vitest-environment node
+import { DEMO_PHONES, type FakeBackend, startFakeBackend } from 'fake_backend';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConsentAcceptance, ConsentAcceptanceDocumentTypeEnum, HttpFailure } from 'zelvan_api_client';
+import { authControllerProvider, stationsApiProvider } from '../http/api_providers.ts';
+import { createTestScope } from '../scope/test_scope.ts';
+import { AuthInitializing, type AuthState, AuthUnauthenticated } from './auth_state.ts';
+import { accessTokenKey, refreshTokenKey } from './secure_token_storage.ts';
+
+let backend: FakeBackend;
+beforeAll(async () => {
+  backend = await startFakeBackend({ log: () => {} });
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.control.reset());
+
+/** Resolves once the controller has left its first state. */
+function settled(state: { value: AuthState; subscribe(l: () => void): () => void }): Promise<AuthState> {
+  if (state.value !== AuthInitializing) return Promise.resolve(state.value);
+  return new Promise((resolve) => {
+    const off = state.subscribe(() => {
+      off();
+      resolve(state.value);
+    });
+  });
+}
+
+function setup(seed: Record<string, string> = {}) {
+  const t = createTestScope(backend.baseUrl);
+  for (const [k, v] of Object.entries(seed)) void t.device.secureKeyValueStore.write(k, v);
+  const auth = t.scope.read(authControllerProvider);
+  return { ...t, auth };
+}
+
+const authHeaders = () => backend.control.requests().map((r) => [r.path, r.headers.authorization]);
+
+describe('start-up check', () => {
+  it('restores a stored session that the back end accepts', async () => {
+    const tokens = backend.control.issueSession(DEMO_PHONES.sara);
+    const { auth } = setup({ [accessTokenKey]: tokens.accessToken, [refreshTokenKey]: tokens.refreshToken });
+    expect(auth.state.value).toBe(AuthInitializing);
+    const state = await settled(auth.state);
+    expect(state.kind).toBe('authenticated');
+    expect(state.kind === 'authenticated' && state.user.displayName).toBe('سارة');
+    expect(authHeaders()).toEqual([['/api/v1/me', `Bearer ${tokens.accessToken}`]]);
+  });
+
+  it.each([
+    ['a token the back end rejects', 'not-a-token', () => {}],
+    ['no connection', 'tok', () => backend.control.fail({ path: '/me', status: 503 })],
+    ['an answer without a body', 'tok', () => backend.control.fail({ path: '/me', body: 'empty' })],
+  ])('clears the tokens and signs out on %s', async (_name, token, arrange) => {
+    const tokens = backend.control.issueSession(DEMO_PHONES.sara);
+    arrange();
+    const { auth, device } = setup({
+      [accessTokenKey]: token === 'tok' ? tokens.accessToken : token,
+      [refreshTokenKey]: 'r',
+    });
+    expect(await settled(auth.state)).toBe(AuthUnauthenticated);
+    expect(await device.secureKeyValueStore.read(accessTokenKey)).toBeNull();
+    expect(await device.secureKeyValueStore.read(refreshTokenKey)).toBeNull();
+  });
+
+  it('without a stored or with an empty token signs out without any request and deletes nothing', async () => {
+    const { auth, device } = setup({ [accessTokenKey]: '', [refreshTokenKey]: 'keep' });
+    expect(await settled(auth.state)).toBe(AuthUnauthenticated);
+    expect(backend.control.requests()).toEqual([]);
+    expect(await device.secureKeyValueStore.read(refreshTokenKey)).toBe('keep');
+  });
+});
+
+describe('sign-in, requests and sign-out', () => {
+  it('signs in by code, sends the bearer token on every request, and none after sign-out', async () => {
+    const { auth, scope, device } = setup();
+    await settled(auth.state);
+    const challenge = await auth.startLogin(DEMO_PHONES.sara);
+    const code = backend.control.lastCode(DEMO_PHONES.sara);
+    expect(code).toMatch(/^\d{6}$/);
+    const notified = vi.fn();
+    auth.state.subscribe(notified);
+    await auth.completeLogin(challenge.challengeId, code as string);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(auth.state.value.kind).toBe('authenticated');
+    const token = await device.secureKeyValueStore.read(accessTokenKey);
+    expect(token).toBeTruthy();
+
+    backend.control.clearRequests();
+    await scope.read(stationsApiProvider).stationsGet();
+    await auth.logout();
+    await scope.read(stationsApiProvider).stationsGet();
+    expect(authHeaders()).toEqual([
+      ['/api/v1/stations', `Bearer ${token}`],
+      ['/api/v1/auth/logout', `Bearer ${token}`],
+      ['/api/v1/stations', undefined],
+    ]);
+    expect(auth.state.value).toBe(AuthUnauthenticated);
+    expect(await device.secureKeyValueStore.read(refreshTokenKey)).toBeNull();
+  });
+
+  it('signs out without a connection', async () => {
+    const tokens = backend.control.issueSession(DEMO_PHONES.sara);
+    const { auth, device } = setup({ [accessTokenKey]: tokens.accessToken, [refreshTokenKey]: tokens.refreshToken });
+    await settled(auth.state);
+    backend.control.fail({ path: '/auth/logout', status: 503 });
+    await auth.logout();
+    expect(auth.state.value).toBe(AuthUnauthenticated);
+    expect(await device.secureKeyValueStore.read(accessTokenKey)).toBeNull();
+  });
+
+  it('keeps the session when deleting the tokens fails', async () => {
+    const tokens = backend.control.issueSession(DEMO_PHONES.sara);
+    const { auth, device } = setup({ [accessTokenKey]: tokens.accessToken, [refreshTokenKey]: tokens.refreshToken });
+    const before = await settled(auth.state);
+    vi.spyOn(device.secureKeyValueStore, 'delete').mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(auth.logout()).rejects.toThrow('keystore locked');
+    expect(auth.state.value).toBe(before);
+  });
+
+  it('reports a rejected code unchanged and stays signed out', async () => {
+    const { auth } = setup();
+    await settled(auth.state);
+    const challenge = await auth.startLogin(DEMO_PHONES.sara);
+    const failure = await auth.completeLogin(challenge.challengeId, '000000').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).category).toBe('badResponse');
+    expect(auth.state.value).toBe(AuthUnauthenticated);
+  });
+
+  it.each([
+    ['startLogin', '/auth/login/start', 'Empty OTP challenge response'],
+    ['completeLogin', '/auth/login/verify', 'Empty auth session response'],
+  ])('%s answered without a body fails with "%s" and leaves the state', async (op, path, message) => {
+    const { auth } = setup();
+    await settled(auth.state);
+    backend.control.fail({ path, body: 'empty' });
+    const call = op === 'startLogin' ? auth.startLogin(DEMO_PHONES.sara) : auth.completeLogin('c', '123456');
+    await expect(call).rejects.toThrow(message);
+    expect(auth.state.value).toBe(AuthUnauthenticated);
+  });
+
+  it('registers with consents and no display name key when none is given', async () => {
+    const { auth } = setup();
+    await settled(auth.state);
+    const phone = '+966512345678';
+    const challenge = await auth.startRegister(phone, 'new@example.com');
+    const consents = [ConsentAcceptanceDocumentTypeEnum.terms, ConsentAcceptanceDocumentTypeEnum.privacy].map((t) =>
+      ConsentAcceptance((b) => {
+        b.documentType = t;
+        b.documentVersion = '1';
+      }),
+    );
+    await auth.completeRegister({
+      challengeId: challenge.challengeId,
+      code: backend.control.lastCode(phone) as string,
+      consents,
+      firstName: 'Layla',
+    });
+    expect(auth.state.value.kind).toBe('authenticated');
+    const verify = backend.control.requests().find((r) => r.path === '/api/v1/auth/register/verify');
+    const body = JSON.parse(verify?.body ?? '{}');
+    expect(Object.keys(body)).toEqual(['challengeId', 'code', 'firstName', 'consents']);
+    expect(body.consents).toEqual([
+      { documentType: 'terms', documentVersion: '1' },
+      { documentType: 'privacy', documentVersion: '1' },
+    ]);
+  });
+});

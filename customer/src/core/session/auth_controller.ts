@@ -1,0 +1,117 @@
+import {
+  type AuthApi,
+  AuthLoginStartPostRequest,
+  AuthLoginVerifyPostRequest,
+  AuthRegisterStartPostRequest,
+  AuthRegisterVerifyPostRequest,
+  type AuthSession,
+  type ConsentAcceptance,
+  type OtpChallenge,
+} from 'zelvan_api_client';
+import { ProgramError } from '../program_error.ts';
+import { Store } from '../state/store.ts';
+import { AuthAuthenticated, AuthInitializing, type AuthState, AuthUnauthenticated } from './auth_state.ts';
+import type { SecureTokenStorage } from './secure_token_storage.ts';
+
+/** Where the controller reaches its collaborators, at the moment of each call. */
+export interface AuthDependencies {
+  authApi(): AuthApi;
+  secureTokenStorage(): SecureTokenStorage;
+}
+
+/** Owns the session: restores it at start-up, signs in and registers by one-time password, signs out. */
+export class AuthController {
+  readonly state = new Store<AuthState>(AuthInitializing);
+
+  constructor(private readonly deps: AuthDependencies) {
+    // Deferred so that it starts after the current synchronous work, before any timer or input.
+    queueMicrotask(() => void this._bootstrap());
+  }
+
+  async startLogin(phone: string): Promise<OtpChallenge> {
+    const body = AuthLoginStartPostRequest((b) => {
+      b.phone = phone;
+    });
+    return this.challengeOf(await this.deps.authApi().authLoginStartPost(body));
+  }
+
+  async startRegister(phone: string, email?: string): Promise<OtpChallenge> {
+    const body = AuthRegisterStartPostRequest((b) => {
+      b.phone = phone;
+      b.email = email;
+    });
+    return this.challengeOf(await this.deps.authApi().authRegisterStartPost(body));
+  }
+
+  async completeLogin(challengeId: string, code: string): Promise<void> {
+    const body = AuthLoginVerifyPostRequest((b) => {
+      b.challengeId = challengeId;
+      b.code = code;
+    });
+    await this._persistSession((await this.deps.authApi().authLoginVerifyPost(body)).data);
+  }
+
+  async completeRegister(args: {
+    challengeId: string;
+    code: string;
+    consents: readonly ConsentAcceptance[];
+    displayName?: string;
+    firstName: string;
+  }): Promise<void> {
+    const body = AuthRegisterVerifyPostRequest((b) => {
+      b.challengeId = args.challengeId;
+      b.code = args.code;
+      b.firstName = args.firstName;
+      b.displayName = args.displayName;
+      b.consents.replace(args.consents);
+    });
+    await this._persistSession((await this.deps.authApi().authRegisterVerifyPost(body)).data);
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.deps.authApi().authLogoutPost();
+    } catch {
+      // Signing out works without a connection: the server's answer changes nothing here.
+    }
+    await this.deps.secureTokenStorage().clear();
+    this.state.set(AuthUnauthenticated);
+  }
+
+  private challengeOf(response: { data: OtpChallenge | undefined }): OtpChallenge {
+    if (response.data === undefined) throw new ProgramError('Empty OTP challenge response');
+    return response.data;
+  }
+
+  private async _persistSession(session: AuthSession | undefined): Promise<void> {
+    if (session === undefined) throw new ProgramError('Empty auth session response');
+    await this.deps.secureTokenStorage().saveTokens(session.tokens.accessToken, session.tokens.refreshToken);
+    this.state.set(AuthAuthenticated(session.principal));
+  }
+
+  private async _bootstrap(): Promise<void> {
+    const storage = this.deps.secureTokenStorage();
+    let next: AuthState;
+    try {
+      if (!(await storage.hasSession())) {
+        next = AuthUnauthenticated;
+      } else {
+        const response = await this.deps.authApi().meGet();
+        if (response.data === undefined) throw new ProgramError('Empty /me response');
+        next = AuthAuthenticated(response.data);
+      }
+    } catch {
+      // A sign-in that completed while the check was waiting keeps its tokens.
+      if (this.state.value === AuthInitializing) {
+        try {
+          await storage.clear();
+        } catch {
+          // A failed deletion still ends signed out.
+        }
+      }
+      next = AuthUnauthenticated;
+    }
+    // ... and its state.
+    if (this.state.value === AuthInitializing) this.state.set(next);
+  }
+}
