@@ -1,0 +1,64 @@
+import type { HttpResponse } from 'zelvan_api_client';
+
+/** The wait when a rate-limited answer does not say how long to wait. */
+export const defaultRetryAfterMs = 30_000;
+
+/**
+ * Thrown by a poll step whose request was rate-limited: the poller then waits exactly `delay`
+ * milliseconds before the next step.
+ */
+export class RetryAfterSignal extends Error {
+  constructor(readonly delay: number) {
+    super();
+    this.name = 'RetryAfterSignal';
+    this.message = this.toString();
+  }
+
+  override toString(): string {
+    return `RetryAfterSignal(delay: ${formatDuration(this.delay)})`;
+  }
+}
+
+/** A duration of milliseconds as hours, two-digit minutes, two-digit seconds and six-digit microseconds. */
+export function formatDuration(ms: number): string {
+  const totalMicros = Math.round(Math.abs(ms) * 1000);
+  const sign = ms < 0 && totalMicros > 0 ? '-' : '';
+  const micros = totalMicros % 1_000_000;
+  const totalSeconds = Math.floor(totalMicros / 1_000_000);
+  const seconds = totalSeconds % 60;
+  const minutes = Math.floor(totalSeconds / 60) % 60;
+  const hours = Math.floor(totalSeconds / 3600);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${sign}${hours}:${two(minutes)}:${two(seconds)}.${String(micros).padStart(6, '0')}`;
+}
+
+// An optional sign, then decimal digits or a 0x hexadecimal form.
+const WHOLE_NUMBER = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
+
+function parseWholeNumber(text: string): number | undefined {
+  const m = WHOLE_NUMBER.exec(text);
+  if (!m) return undefined;
+  const magnitude = m[2] !== undefined ? Number.parseInt(m[2], 10) : Number.parseInt(m[3], 16);
+  return m[1] === '-' ? -magnitude : magnitude;
+}
+
+/**
+ * How long a rate-limited answer asks the app to wait, in milliseconds: the "retry-after" header in whole
+ * seconds, or 30 seconds when there is no answer or the header is missing, not a whole number (an HTTP
+ * date, for instance) or negative. Fails when the header occurs more than once.
+ */
+export function retryAfterDelay(response: HttpResponse<unknown> | null | undefined): number {
+  if (!response) return defaultRetryAfterMs;
+  // The HTTP client lower-cases header names; answers built elsewhere may not, so compare without case.
+  const values: unknown[] = [];
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (name.toLowerCase() !== 'retry-after') continue;
+    if (Array.isArray(value)) values.push(...value);
+    else values.push(value);
+  }
+  if (values.length > 1) throw new Error('The header "retry-after" has more than one value');
+  if (values.length === 0 || typeof values[0] !== 'string') return defaultRetryAfterMs;
+  const seconds = parseWholeNumber(values[0].trim());
+  if (seconds === undefined || seconds < 0) return defaultRetryAfterMs;
+  return seconds * 1000;
+}

@@ -1,0 +1,77 @@
+import { Capacitor } from '@capacitor/core';
+import {
+  CapacitorPreferencesStore,
+  InMemoryPreferencesStore,
+  LocalStoragePreferencesStore,
+  type PreferencesStore,
+} from '../storage/preferences_store.ts';
+import {
+  CapacitorSecureKeyValueStore,
+  InMemorySecureKeyValueStore,
+  LocalStorageSecureKeyValueStore,
+  type SecureKeyValueStore,
+} from '../storage/secure_key_value_store.ts';
+import { type AppLifecycle, BrowserAppLifecycle, CapacitorAppLifecycle, TestAppLifecycle } from './app_lifecycle.ts';
+import {
+  BrowserSystemClipboard,
+  CapacitorSystemClipboard,
+  InMemorySystemClipboard,
+  type SystemClipboard,
+} from './clipboard_service.ts';
+import {
+  BrowserExternalUrlOpener,
+  CapacitorExternalUrlOpener,
+  type ExternalUrlOpener,
+  InMemoryExternalUrlOpener,
+} from './url_launcher_service.ts';
+
+/** The device capabilities of the platform the app runs on. */
+export interface DeviceLayers {
+  readonly secureKeyValueStore: SecureKeyValueStore;
+  readonly preferencesStore: PreferencesStore;
+  readonly systemClipboard: SystemClipboard;
+  readonly externalUrlOpener: ExternalUrlOpener;
+  readonly appLifecycle: AppLifecycle;
+}
+
+/**
+ * The one place where the app chooses between the native plugins and the browser fallbacks; the same build
+ * runs in the Android shell and in a browser.
+ */
+export function createDeviceLayers(native: boolean = Capacitor.isNativePlatform()): DeviceLayers {
+  if (native) {
+    return {
+      secureKeyValueStore: new CapacitorSecureKeyValueStore(),
+      preferencesStore: new CapacitorPreferencesStore(),
+      systemClipboard: new CapacitorSystemClipboard(),
+      externalUrlOpener: new CapacitorExternalUrlOpener(),
+      appLifecycle: new CapacitorAppLifecycle(),
+    };
+  }
+  return {
+    secureKeyValueStore: new LocalStorageSecureKeyValueStore(),
+    preferencesStore: new LocalStoragePreferencesStore(),
+    systemClipboard: new BrowserSystemClipboard(),
+    externalUrlOpener: new BrowserExternalUrlOpener(),
+    appLifecycle: new BrowserAppLifecycle(),
+  };
+}
+
+/** In-memory layers with their concrete types, so that a test can seed, inspect and drive them. */
+export interface InMemoryDeviceLayers extends DeviceLayers {
+  readonly secureKeyValueStore: InMemorySecureKeyValueStore;
+  readonly preferencesStore: InMemoryPreferencesStore;
+  readonly systemClipboard: InMemorySystemClipboard;
+  readonly externalUrlOpener: InMemoryExternalUrlOpener;
+  readonly appLifecycle: TestAppLifecycle;
+}
+
+export function createInMemoryDeviceLayers(): InMemoryDeviceLayers {
+  return {
+    secureKeyValueStore: new InMemorySecureKeyValueStore(),
+    preferencesStore: new InMemoryPreferencesStore(),
+    systemClipboard: new InMemorySystemClipboard(),
+    externalUrlOpener: new InMemoryExternalUrlOpener(),
+    appLifecycle: new TestAppLifecycle(),
+  };
+}
