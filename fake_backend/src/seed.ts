@@ -89,7 +89,7 @@ const MEDIA: MediaRecord[] = [
 // ---------------------------------------------------------------------------
 // Members and ledgers
 
-type LedgerSpec = [
+type LedgerRow = [
   daysAgo: number,
   hour: number,
   type: LedgerEntryType,
@@ -99,7 +99,7 @@ type LedgerSpec = [
 ];
 
 // Sara's ledger, oldest first. Reversals and redemptions point at what they undo or buy.
-const SARA_LEDGER: LedgerSpec[] = [
+const SARA_LEDGER: LedgerRow[] = [
   [84, 9, 'ADJUSTMENT', 100, 'Welcome bonus', 'promo_welcome'],
   [82, 18, 'EARN', 180, 'Fuel purchase · Olaya Road', 'txn_0001'],
   [79, 7, 'EARN', 145, 'Fuel purchase · Al Malqa', 'txn_0002'],
@@ -132,14 +132,14 @@ const SARA_LEDGER: LedgerSpec[] = [
   [0, -2, 'REDEEM', -150, 'Redeemed: Free coffee', 'vch_demo_coffee'],
 ];
 
-const OMAR_LEDGER: LedgerSpec[] = [
+const OMAR_LEDGER: LedgerRow[] = [
   [20, 10, 'ADJUSTMENT', 50, 'Welcome bonus', 'promo_welcome'],
   [9, 17, 'EARN', 45, 'Fuel purchase · Al Faisaliyah', 'txn_0101'],
 ];
 
-function ledgerFrom(prefix: string, specs: LedgerSpec[], now: number): LedgerEntryRecord[] {
+function ledgerFrom(prefix: string, rows: LedgerRow[], now: number): LedgerEntryRecord[] {
   const startOfToday = Math.floor(now / DAY) * DAY;
-  const entries = specs.map(([daysAgo, hour, type, points, reason, relatedRef], i) => {
+  const entries = rows.map(([daysAgo, hour, type, points, reason, relatedRef], i) => {
     // A negative hour counts back from now, so today's entries are never in the future.
     const createdAt = hour < 0 ? now + hour * HOUR : startOfToday - daysAgo * DAY + hour * HOUR + i * 60_000;
     const entry: LedgerEntryRecord = {

@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PHONES } from './seed.ts';
+import { api, call, rawRequest, startTestBackend, T0, type TestBackend } from './test-support.ts';
+
+let t: TestBackend;
+let control: string;
+
+beforeAll(async () => {
+  t = await startTestBackend();
+  control = `${t.backend.origin}/__control`;
+});
+afterAll(() => t.backend.close());
+beforeEach(() => {
+  t.backend.control.reset();
+  t.clock.now = T0;
+});
+
+describe('request recording', () => {
+  it('keeps each API request as it arrived: raw path, query in order, headers, body', async () => {
+    const token = t.backend.control.issueSession(DEMO_PHONES.sara).accessToken;
+    await api(t.backend, 'GET', '/stations?service=&includeArchived=false');
+    await api(t.backend, 'GET', '/me/ledger?cursor=abc%3D&limit=20&cursor=second', { token });
+    await api(t.backend, 'POST', '/rewards/a%2Fb%3Fc/redeem', { token, headers: { 'Idempotency-Key': 'K-1' } });
+    await api(t.backend, 'POST', '/me/complaints', { token, body: '{"category":"x"}' });
+
+    const seen = t.backend.control.requests();
+    expect(seen.map((r) => [r.method, r.path, r.query])).toEqual([
+      [
+        'GET',
+        '/api/v1/stations',
+        [
+          ['service', ''],
+          ['includeArchived', 'false'],
+        ],
+      ],
+      [
+        'GET',
+        '/api/v1/me/ledger',
+        [
+          ['cursor', 'abc='],
+          ['limit', '20'],
+          ['cursor', 'second'],
+        ],
+      ],
+      ['POST', '/api/v1/rewards/a%2Fb%3Fc/redeem', []],
+      ['POST', '/api/v1/me/complaints', []],
+    ]);
+    expect(seen[2].headers).toMatchObject({ 'idempotency-key': 'K-1', authorization: `Bearer ${token}` });
+    expect(seen[2].body).toBe('');
+    expect(seen[2].headers).not.toHaveProperty('content-type');
+    expect(seen[3].body).toBe('{"category":"x"}');
+    expect(seen[3].headers['content-type']).toBe('application/json');
+  });
+
+  it('records faulted requests but not preflights, control calls or pictures', async () => {
+    t.backend.control.fail({ path: '/rewards', status: 500 });
+    await api(t.backend, 'GET', '/rewards');
+    await call(`${t.backend.baseUrl}/rewards`, 'OPTIONS', { headers: { origin: 'http://localhost:5173' } });
+    await call(`${control}/settings`, 'GET');
+    await call(`${t.backend.origin}/media/md_rw_coffee/card.svg`, 'GET');
+    expect(t.backend.control.requests().map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/v1/rewards']);
+
+    t.backend.control.clearRequests();
+    expect(t.backend.control.requests()).toEqual([]);
+  });
+
+  it('serves the record over HTTP', async () => {
+    await api(t.backend, 'GET', '/rewards?x=1');
+    const answer = await call(`${control}/requests`, 'GET');
+    expect(answer.json).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/api/v1/rewards', query: [['x', '1']] }),
+    ]);
+  });
+});
+
+describe('control over HTTP', () => {
+  it('signs a member in with the code it hands out, as a browser test would', async () => {
+    const start = await api(t.backend, 'POST', '/auth/login/start', { body: { phone: DEMO_PHONES.omar } });
+    // An unencoded '+' would read as a blank; the server takes it back.
+    const code = await call(`${control}/last-code?phone=${DEMO_PHONES.omar}`, 'GET');
+    expect(code.json).toEqual({ phone: DEMO_PHONES.omar, code: t.backend.control.lastCode(DEMO_PHONES.omar) });
+    const verify = await api(t.backend, 'POST', '/auth/login/verify', {
+      body: { challengeId: start.json.challengeId, code: code.json.code },
+    });
+    expect(verify.status).toBe(200);
+  });
+
+  it('runs till actions and settings, and resets to the seed', async () => {
+    const session = await call(`${control}/issue-session`, 'POST', { body: { phone: DEMO_PHONES.omar } });
+    const token = session.json.accessToken;
+    const before = (await api(t.backend, 'GET', '/me/account', { token })).json.balance;
+
+    const purchase = await call(`${control}/purchase`, 'POST', { body: { phone: DEMO_PHONES.omar, points: 500 } });
+    expect(purchase.json.balance).toBe(before + 500);
+
+    const voucher = await api(t.backend, 'POST', '/rewards/rwd_coffee/redeem', {
+      token,
+      headers: { 'Idempotency-Key': 'k' },
+    });
+    const used = await call(`${control}/use-voucher`, 'POST', { body: { code: voucher.json.code } });
+    expect(used.json).toMatchObject({ id: voucher.json.id, status: 'Redeemed' });
+
+    const settings = await call(`${control}/settings`, 'POST', { body: { qrTokenLifetimeSec: 5 } });
+    expect(settings.json).toMatchObject({ qrTokenLifetimeSec: 5, voucherLifetimeSec: 86400 });
+
+    await call(`${control}/set-balance`, 'POST', { body: { phone: DEMO_PHONES.omar, points: 7 } });
+    expect((await api(t.backend, 'GET', '/me/account', { token })).json.balance).toBe(7);
+
+    await call(`${control}/reset`, 'POST');
+    expect((await api(t.backend, 'GET', '/me/account', { token })).status).toBe(401);
+    expect((await call(`${control}/settings`, 'GET')).json.qrTokenLifetimeSec).toBe(120);
+    const fresh = t.backend.control.issueSession(DEMO_PHONES.omar).accessToken;
+    expect((await api(t.backend, 'GET', '/me/account', { token: fresh })).json.balance).toBe(before);
+  });
+
+  it.each([
+    ['an unknown phone', 'POST', '/issue-session', { phone: '+966599999999' }, 404, 'MEMBER_NOT_FOUND'],
+    ['a phone without codes', 'GET', '/last-code?phone=%2B966500000001', undefined, 404, 'CODE_NOT_FOUND'],
+    ['a negative balance', 'POST', '/set-balance', { phone: DEMO_PHONES.sara, points: -1 }, 422, 'VALIDATION_FAILED'],
+    ['an unknown voucher code', 'POST', '/use-voucher', { code: 'NOPE-NOPE' }, 404, 'VOUCHER_NOT_FOUND'],
+    ['an unknown operation', 'POST', '/explode', {}, 404, 'NOT_FOUND'],
+    ['a wrong method', 'GET', '/reset', undefined, 405, 'METHOD_NOT_ALLOWED'],
+  ])('answers %s with the envelope', async (_name, method, path, body, status, code) => {
+    const answer = await call(`${control}${path}`, method, { body });
+    expect(answer.status).toBe(status);
+    expect(answer.json.error.code).toBe(code);
+  });
+
+  it('refuses calls that a web page from elsewhere makes', async () => {
+    const answer = await call(`${control}/reset`, 'POST', { headers: { origin: 'https://example.com' } });
+    expect(answer.status).toBe(403);
+    const local = await call(`${control}/settings`, 'GET', { headers: { origin: 'http://localhost:5173' } });
+    expect(local.status).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight with the headers the client sends', async () => {
+    const answer = await rawRequest(t.backend.origin, 'OPTIONS', '/api/v1/rewards/rwd_coffee/redeem', {
+      origin: 'http://127.0.0.1:5173',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'authorization,idempotency-key',
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
+    expect(String(answer.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(
+      expect.arrayContaining(['authorization', 'content-type', 'idempotency-key']),
+    );
+    expect(answer.headers['access-control-allow-methods']).toContain('POST');
+  });
+
+  it('echoes the origin on answers and errors alike', async () => {
+    const headers = { origin: 'http://localhost:8100' };
+    for (const path of ['/rewards', '/stations/none', '/me']) {
+      const answer = await api(t.backend, 'GET', path, { headers });
+      expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8100');
+    }
+  });
+});
