@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import type { AuthState } from '../core/session/auth_state.ts';
+import { Store } from '../core/state/store.ts';
+import { _redirect, publicHome, redirectLimit } from './redirect.ts';
+import { placeOf, type ShellKind, shellBranches } from './shells.ts';
+
+/** A location on a navigator, with the object handed to its screen (kept in memory only). */
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly id: number;
+  readonly location: string;
+  readonly extra?: unknown;
+}
+
+/** A page without a location, pushed on the root navigator. */
+export interface ComponentEntry {
+  readonly kind: 'component';
+  readonly id: number;
+  readonly render: () => ReactNode;
+}
+
+/** A tab shell with one stack per branch; a branch is built when first shown. */
+export interface ShellEntry {
+  readonly kind: 'shell';
+  readonly id: number;
+  readonly shell: ShellKind;
+  readonly index: number;
+  readonly branches: readonly (readonly PageEntry[] | undefined)[];
+}
+
+export type RootEntry = PageEntry | ComponentEntry | ShellEntry;
+
+export interface NavigationState {
+  readonly root: readonly RootEntry[];
+  /** Set when the redirects went round in a loop. */
+  readonly error?: string;
+}
+
+export interface NavigatorSession {
+  current(): AuthState;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The first location: "/" or nothing means the signed-out stations tab. */
+export function launchLocation(platformLocation: string): string {
+  return platformLocation === '' || platformLocation === '/' ? publicHome : platformLocation;
+}
+
+/**
+ * The app's navigation: a root stack of pages, location-less pages and shells, each shell holding one
+ * stack per branch. Every operation runs the sign-in redirect; a change of the session re-runs it for
+ * the current location.
+ */
+export class AppNavigator {
+  readonly state: Store<NavigationState>;
+  /** The location on top, or null while a location-less page covers it. */
+  readonly currentLocation: Store<string | null>;
+  private nextId = 1;
+
+  constructor(
+    private readonly session: NavigatorSession,
+    initialLocation: string,
+  ) {
+    this.state = new Store<NavigationState>({ root: [] });
+    this.currentLocation = new Store<string | null>(null);
+    this.go(launchLocation(initialLocation));
+    session.subscribe(() => this.refresh());
+  }
+
+  private entry(location: string, extra?: unknown): PageEntry {
+    return { kind: 'page', id: this.nextId++, location, extra };
+  }
+
+  /** Applies the redirect until it settles; undefined after a loop. */
+  private resolve(location: string): string | undefined {
+    let current = location;
+    for (let n = 0; n <= redirectLimit; n++) {
+      const target = _redirect(current.split('?')[0], this.session.current());
+      if (target === undefined) return current;
+      current = target;
+    }
+    return undefined;
+  }
+
+  private commit(next: NavigationState): void {
+    this.state.set(next);
+    this.currentLocation.set(locationOf(next));
+  }
+
+  private loop(location: string): void {
+    this.commit({ root: [], error: `Redirect loop detected at ${location}` });
+  }
+
+  private shellWith(shell: ShellKind, base: ShellEntry | undefined, branch: number, stack: PageEntry[]): ShellEntry {
+    const branches = base?.shell === shell ? [...base.branches] : new Array(shellBranches[shell].length).fill(undefined);
+    branches[branch] = stack;
+    return { kind: 'shell', id: base?.shell === shell ? base.id : this.nextId++, shell, index: branch, branches };
+  }
+
+  /** Shows a location in place of the whole stack; a shell keeps the other branches' stacks. */
+  go(location: string, extra?: unknown): void {
+    const target = this.resolve(location);
+    if (target === undefined) return this.loop(location);
+    const place = placeOf(target);
+    if (place === undefined) return this.commit({ root: [this.entry(target, target === location ? extra : undefined)] });
+    const root = this.state.value.root;
+    const shell = root.find((e): e is ShellEntry => e.kind === 'shell' && e.shell === place.shell);
+    const stack = place.chain.map((loc, i) => this.entry(loc, i === place.chain.length - 1 && target === location ? extra : undefined));
+    this.commit({ root: [this.shellWith(place.shell, shell, place.branch, stack)] });
+  }
+
+  /** Pushes a location: onto its branch when its shell is on top, else onto the root navigator. */
+  push(location: string, extra?: unknown): void {
+    const target = this.resolve(location);
+    if (target === undefined) return this.loop(location);
+    const keepExtra = target === location ? extra : undefined;
+    const root = this.state.value.root;
+    const top = root[root.length - 1];
+    const place = placeOf(target);
+    if (place === undefined) return this.commit({ root: [...root, this.entry(target, keepExtra)] });
+    if (top?.kind !== 'shell' || top.shell !== place.shell) return this.go(target, keepExtra);
+    const branch = top.branches[place.branch] ?? [this.entry(shellBranches[place.shell][place.branch])];
+    const stack = [...branch, this.entry(target, keepExtra)];
+    this.commit({ root: [...root.slice(0, -1), this.shellWith(place.shell, top, place.branch, stack)] });
+  }
+
+  /** Pushes a location in place of the current one. */
+  pushReplacement(location: string, extra?: unknown): void {
+    const root = this.state.value.root;
+    const top = root[root.length - 1];
+    if (top?.kind === 'shell') {
+      const stack = top.branches[top.index] ?? [];
+      if (stack.length > 1) {
+        const branches = [...top.branches];
+        branches[top.index] = stack.slice(0, -1);
+        this.state.set({ root: [...root.slice(0, -1), { ...top, branches }] });
+        return this.push(location, extra);
+      }
+      return this.go(location, extra);
+    }
+    if (root.length > 1) {
+      this.state.set({ root: root.slice(0, -1) });
+      return this.push(location, extra);
+    }
+    this.go(location, extra);
+  }
+
+  /** Pushes a page without a location on the root navigator. */
+  pushPage(render: () => ReactNode): () => void {
+    const entry: ComponentEntry = { kind: 'component', id: this.nextId++, render };
+    this.commit({ root: [...this.state.value.root, entry] });
+    return () => this.remove(entry.id);
+  }
+
+  private remove(id: number): void {
+    const root = this.state.value.root;
+    if (root.some((e) => e.id === id)) this.commit({ root: root.filter((e) => e.id !== id) });
+  }
+
+  /** Goes back one screen; false when there is nothing to go back to. */
+  pop(): boolean {
+    const root = this.state.value.root;
+    const top = root[root.length - 1];
+    if (top?.kind === 'shell') {
+      const stack = top.branches[top.index] ?? [];
+      if (stack.length > 1) {
+        const branches = [...top.branches];
+        branches[top.index] = stack.slice(0, -1);
+        this.commit({ root: [...root.slice(0, -1), { ...top, branches }] });
+        return true;
+      }
+    }
+    if (root.length > 1) {
+      this.commit({ root: root.slice(0, -1) });
+      return true;
+    }
+    return false;
+  }
+
+  /** Switches the shell on top to a branch; tapping the current one drops what was pushed on it. */
+  switchBranch(index: number): void {
+    const root = this.state.value.root;
+    const top = root[root.length - 1];
+    if (top?.kind !== 'shell') return;
+    const first = shellBranches[top.shell][index];
+    const built = top.branches[index];
+    const stack = index === top.index || built === undefined ? [built?.[0] ?? this.entry(first)] : [...built];
+    const target = this.resolve(first);
+    if (target !== first) return target === undefined ? this.loop(first) : this.go(target);
+    this.commit({ root: [...root.slice(0, -1), this.shellWith(top.shell, top, index, stack)] });
+  }
+
+  /** Re-runs the redirect for the location shown; moves when it answers with a target. */
+  refresh(): void {
+    const location = locationOf(this.state.value) ?? locationBelow(this.state.value);
+    if (location === undefined) return;
+    const target = this.resolve(location);
+    if (target === undefined) this.loop(location);
+    else if (target !== location) this.go(target);
+  }
+}
+
+function topLocationOf(entry: RootEntry | undefined): string | undefined {
+  if (entry === undefined || entry.kind === 'component') return undefined;
+  if (entry.kind === 'page') return entry.location;
+  const stack = entry.branches[entry.index];
+  return stack?.[stack.length - 1]?.location;
+}
+
+function locationOf(state: NavigationState): string | null {
+  return topLocationOf(state.root[state.root.length - 1]) ?? null;
+}
+
+function locationBelow(state: NavigationState): string | undefined {
+  for (let i = state.root.length - 1; i >= 0; i--) {
+    const l = topLocationOf(state.root[i]);
+    if (l !== undefined) return l;
+  }
+  return undefined;
+}

@@ -1,0 +1,17 @@
+import { authControllerProvider } from '../core/http/api_providers.ts';
+import { provider } from '../core/scope/app_scope.ts';
+import { AppNavigator } from './app_navigator.ts';
+
+/** The location the platform hands over at launch: the page's own path in a browser and in the WebView. */
+export const launchLocationProvider = provider('launchLocation', () =>
+  typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search,
+);
+
+/** The one router. Subscribing to the session is what first creates the session controller. */
+export const appRouterProvider = provider('appRouter', (s) => {
+  const auth = s.read(authControllerProvider);
+  return new AppNavigator(
+    { current: () => auth.state.value, subscribe: (l) => auth.state.subscribe(l) },
+    s.read(launchLocationProvider),
+  );
+});
