@@ -92,7 +92,8 @@ export class AppNavigator {
   }
 
   private shellWith(shell: ShellKind, base: ShellEntry | undefined, branch: number, stack: PageEntry[]): ShellEntry {
-    const branches = base?.shell === shell ? [...base.branches] : new Array(shellBranches[shell].length).fill(undefined);
+    const branches =
+      base?.shell === shell ? [...base.branches] : new Array(shellBranches[shell].length).fill(undefined);
     branches[branch] = stack;
     return { kind: 'shell', id: base?.shell === shell ? base.id : this.nextId++, shell, index: branch, branches };
   }
@@ -102,10 +103,13 @@ export class AppNavigator {
     const target = this.resolve(location);
     if (target === undefined) return this.loop(location);
     const place = placeOf(target);
-    if (place === undefined) return this.commit({ root: [this.entry(target, target === location ? extra : undefined)] });
+    if (place === undefined)
+      return this.commit({ root: [this.entry(target, target === location ? extra : undefined)] });
     const root = this.state.value.root;
     const shell = root.find((e): e is ShellEntry => e.kind === 'shell' && e.shell === place.shell);
-    const stack = place.chain.map((loc, i) => this.entry(loc, i === place.chain.length - 1 && target === location ? extra : undefined));
+    const stack = place.chain.map((loc, i) =>
+      this.entry(loc, i === place.chain.length - 1 && target === location ? extra : undefined),
+    );
     this.commit({ root: [this.shellWith(place.shell, shell, place.branch, stack)] });
   }
 

@@ -5,8 +5,8 @@ import { useStore } from '../core/state/store.ts';
 import type { AppNavigator, PageEntry, RootEntry, ShellEntry } from './app_navigator.ts';
 import { EntryContext } from './entry_context.tsx';
 import { NavigatorContext } from './navigator_context.tsx';
-import { RouterErrorView } from './router_error_view.tsx';
 import { routeElements } from './route_table.tsx';
+import { RouterErrorView } from './router_error_view.tsx';
 import type { ShellKind } from './shells.ts';
 
 /** What a shell view gets: the current branch, branch switching, and the branches' navigators. */
@@ -63,7 +63,11 @@ function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: 
   const Shell = views[entry.shell];
   return (
     <Shell
-      shell={{ currentIndex: entry.index, goBranch: (i) => navigator.switchBranch(i), body: <Box sx={{ position: 'relative', flex: 1 }}>{body}</Box> }}
+      shell={{
+        currentIndex: entry.index,
+        goBranch: (i) => navigator.switchBranch(i),
+        body: <Box sx={{ position: 'relative', flex: 1 }}>{body}</Box>,
+      }}
     />
   );
 }

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { Me, standardSerializers } from 'zelvan_api_client';
+import {
+  AuthAuthenticated,
+  AuthInitializing,
+  type AuthState,
+  AuthUnauthenticated,
+} from '../core/session/auth_state.ts';
+import { Store } from '../core/state/store.ts';
+import { AppNavigator, type ShellEntry } from './app_navigator.ts';
+import { placeOf } from './shells.ts';
+
+const member = AuthAuthenticated(standardSerializers().deserialize({ userId: 'u', role: 'customer' }, Me) as Me);
+
+function navigatorIn(state: AuthState, launch = '/') {
+  const session = new Store<AuthState>(state);
+  const nav = new AppNavigator({ current: () => session.value, subscribe: session.subscribe }, launch);
+  return { nav, session };
+}
+
+const shellOf = (nav: AppNavigator) => nav.state.value.root.at(-1) as ShellEntry;
+const stackOf = (nav: AppNavigator, branch: number) => shellOf(nav).branches[branch]?.map((e) => e.location);
+
+describe('redirect', () => {
+  it.each([
+    ['initializing', '/app/home', '/app/home', AuthInitializing],
+    ['initializing', '/public/rewards', '/public/rewards', AuthInitializing],
+    ['signed out', '/app/qr', '/public/stations', AuthUnauthenticated],
+    ['signed out', '/app/rewards/vouchers', '/public/stations', AuthUnauthenticated],
+    ['signed in', '/login/phone', '/app/home', member],
+    ['signed in', '/register/otp', '/app/home', member],
+    ['signed in', '/public/stations/s1', '/app/home', member],
+    ['signed out', '/privacy-policy', '/privacy-policy', AuthUnauthenticated],
+    ['signed in', '/privacy-policy', '/privacy-policy', member],
+    ['initializing', '/privacy-policy', '/privacy-policy', AuthInitializing],
+  ])('%s, going to %s shows %s', (_s, location, shown, state) => {
+    const { nav } = navigatorIn(state);
+    nav.go(location);
+    expect(nav.currentLocation.value).toBe(shown);
+  });
+
+  it('re-runs on every change of the session, for the location shown', () => {
+    const { nav, session } = navigatorIn(AuthInitializing, '/app/home');
+    expect(nav.currentLocation.value).toBe('/app/home');
+    session.set(AuthUnauthenticated);
+    expect(nav.currentLocation.value).toBe('/public/stations');
+    session.set(member);
+    expect(nav.currentLocation.value).toBe('/app/home');
+    nav.push('/privacy-policy');
+    session.set(AuthUnauthenticated);
+    expect(nav.currentLocation.value).toBe('/privacy-policy');
+  });
+
+  it('launches from "/" or nothing on the signed-out stations tab', () => {
+    for (const launch of ['/', '']) {
+      const { nav } = navigatorIn(AuthInitializing, launch);
+      expect(nav.currentLocation.value).toBe('/public/stations');
+      expect(shellOf(nav)).toMatchObject({ shell: 'public', index: 0 });
+    }
+  });
+});
+
+describe('stacks and branches', () => {
+  it('places locations in shell branches or on the root navigator', () => {
+    expect(placeOf('/app/rewards/vouchers')).toEqual({
+      shell: 'app',
+      branch: 2,
+      chain: ['/app/rewards', '/app/rewards/vouchers'],
+    });
+    expect(placeOf('/app/home')).toEqual({ shell: 'app', branch: 0, chain: ['/app/home'] });
+    expect(placeOf('/public/rewards')).toEqual({ shell: 'public', branch: 1, chain: ['/public/rewards'] });
+    expect(placeOf('/public/stations/s1')).toBeUndefined();
+    expect(placeOf('/login/phone?returnTo=%2Fapp')).toBeUndefined();
+  });
+
+  it('going to a nested location builds its parent entry below it', () => {
+    const { nav } = navigatorIn(member);
+    nav.go('/app/home/history');
+    expect(stackOf(nav, 0)).toEqual(['/app/home', '/app/home/history']);
+    expect(nav.pop()).toBe(true);
+    expect(nav.currentLocation.value).toBe('/app/home');
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('a tab keeps its pushed screen while another is shown; tapping the current tab drops it', () => {
+    const { nav } = navigatorIn(member, '/app/home');
+    nav.switchBranch(2);
+    nav.push('/app/rewards/vouchers');
+    nav.switchBranch(0);
+    expect(nav.currentLocation.value).toBe('/app/home');
+    nav.switchBranch(2);
+    expect(nav.currentLocation.value).toBe('/app/rewards/vouchers');
+    nav.switchBranch(2);
+    expect(nav.currentLocation.value).toBe('/app/rewards');
+    expect(stackOf(nav, 2)).toEqual(['/app/rewards']);
+  });
+
+  it('builds a branch only when it is first shown', () => {
+    const { nav } = navigatorIn(member, '/app/home');
+    expect(shellOf(nav).branches.map((b) => b !== undefined)).toEqual([true, false, false, false, false]);
+    nav.switchBranch(3);
+    expect(shellOf(nav).branches.map((b) => b !== undefined)).toEqual([true, false, false, true, false]);
+  });
+
+  it('shows top-level locations above the shell, and keeps the extra object itself', () => {
+    const { nav } = navigatorIn(AuthUnauthenticated);
+    const reward = { id: 'r1' };
+    nav.push('/public/rewards/r1', reward);
+    const root = nav.state.value.root;
+    expect(root.map((e) => e.kind)).toEqual(['shell', 'page']);
+    expect(root[1]).toMatchObject({ location: '/public/rewards/r1' });
+    expect((root[1] as { extra: unknown }).extra).toBe(reward);
+    nav.pop();
+    expect(nav.currentLocation.value).toBe('/public/stations');
+  });
+
+  it('push-replacement takes the place of the current location', () => {
+    const { nav } = navigatorIn(AuthUnauthenticated);
+    nav.push('/login/phone');
+    nav.pushReplacement('/login/otp', { challengeId: 'c' });
+    expect(nav.state.value.root.map((e) => (e.kind === 'page' ? e.location : e.kind))).toEqual(['shell', '/login/otp']);
+  });
+
+  it('a location-less page covers the current location until it is closed', () => {
+    const { nav } = navigatorIn(member, '/app/rewards');
+    const close = nav.pushPage(() => null);
+    expect(nav.currentLocation.value).toBeNull();
+    close();
+    expect(nav.currentLocation.value).toBe('/app/rewards');
+  });
+
+  it('redirects a pushed member location when signed out, dropping its extra object', () => {
+    const { nav } = navigatorIn(AuthUnauthenticated);
+    nav.push('/app/rewards/r1', { id: 'r1' });
+    expect(nav.state.value.root).toHaveLength(1);
+    expect(nav.currentLocation.value).toBe('/public/stations');
+  });
+});
