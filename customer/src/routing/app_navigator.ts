@@ -101,10 +101,15 @@ export class AppNavigator {
   /** Shows a location in place of the whole stack; a shell keeps the other branches' stacks. */
   go(location: string, extra?: unknown): void {
     const target = this.resolve(location);
-    if (target === undefined) return this.loop(location);
+    if (target === undefined) {
+      this.loop(location);
+      return;
+    }
     const place = placeOf(target);
-    if (place === undefined)
-      return this.commit({ root: [this.entry(target, target === location ? extra : undefined)] });
+    if (place === undefined) {
+      this.commit({ root: [this.entry(target, target === location ? extra : undefined)] });
+      return;
+    }
     const root = this.state.value.root;
     const shell = root.find((e): e is ShellEntry => e.kind === 'shell' && e.shell === place.shell);
     const stack = place.chain.map((loc, i) =>
@@ -116,13 +121,22 @@ export class AppNavigator {
   /** Pushes a location: onto its branch when its shell is on top, else onto the root navigator. */
   push(location: string, extra?: unknown): void {
     const target = this.resolve(location);
-    if (target === undefined) return this.loop(location);
+    if (target === undefined) {
+      this.loop(location);
+      return;
+    }
     const keepExtra = target === location ? extra : undefined;
     const root = this.state.value.root;
     const top = root[root.length - 1];
     const place = placeOf(target);
-    if (place === undefined) return this.commit({ root: [...root, this.entry(target, keepExtra)] });
-    if (top?.kind !== 'shell' || top.shell !== place.shell) return this.go(target, keepExtra);
+    if (place === undefined) {
+      this.commit({ root: [...root, this.entry(target, keepExtra)] });
+      return;
+    }
+    if (top?.kind !== 'shell' || top.shell !== place.shell) {
+      this.go(target, keepExtra);
+      return;
+    }
     const branch = top.branches[place.branch] ?? [this.entry(shellBranches[place.shell][place.branch])];
     const stack = [...branch, this.entry(target, keepExtra)];
     this.commit({ root: [...root.slice(0, -1), this.shellWith(place.shell, top, place.branch, stack)] });
@@ -138,13 +152,16 @@ export class AppNavigator {
         const branches = [...top.branches];
         branches[top.index] = stack.slice(0, -1);
         this.state.set({ root: [...root.slice(0, -1), { ...top, branches }] });
-        return this.push(location, extra);
+        this.push(location, extra);
+        return;
       }
-      return this.go(location, extra);
+      this.go(location, extra);
+      return;
     }
     if (root.length > 1) {
       this.state.set({ root: root.slice(0, -1) });
-      return this.push(location, extra);
+      this.push(location, extra);
+      return;
     }
     this.go(location, extra);
   }
@@ -190,7 +207,11 @@ export class AppNavigator {
     const built = top.branches[index];
     const stack = index === top.index || built === undefined ? [built?.[0] ?? this.entry(first)] : [...built];
     const target = this.resolve(first);
-    if (target !== first) return target === undefined ? this.loop(first) : this.go(target);
+    if (target !== first) {
+      if (target === undefined) this.loop(first);
+      else this.go(target);
+      return;
+    }
     this.commit({ root: [...root.slice(0, -1), this.shellWith(top.shell, top, index, stack)] });
   }
 

@@ -57,8 +57,12 @@ function StackView({ entries, visible }: { entries: readonly PageEntry[]; visibl
 }
 
 function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: AppNavigator; views: ShellViews }) {
+  // Branches are fixed per shell, so their position is their identity.
   const body = entry.branches.map((stack, i) =>
-    stack === undefined ? null : <StackView key={`${entry.id}:${i}`} entries={stack} visible={i === entry.index} />,
+    stack === undefined ? null : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a branch's index is its identity.
+      <StackView key={i} entries={stack} visible={i === entry.index} />
+    ),
   );
   const Shell = views[entry.shell];
   return (
