@@ -1,11 +1,39 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from './app.tsx';
+import { AppScope } from './core/scope/app_scope.ts';
+import { ScopeRoot } from './core/scope/scope_root.tsx';
+import { appRouterProvider } from './routing/router_provider.ts';
+import './theme/fonts.css';
+
+// The root scope is made once, outside rendering, so that StrictMode's double mount makes nothing twice.
+const scope = new AppScope();
+const navigator = scope.read(appRouterProvider);
+
+// Keep the address bar on the location shown, so that a reload opens the same place.
+navigator.currentLocation.subscribe(() => {
+  const location = navigator.currentLocation.value;
+  if (location !== null && location !== window.location.pathname + window.location.search) {
+    window.history.replaceState(null, '', location);
+  }
+});
+
+if (Capacitor.isNativePlatform()) {
+  // The hardware back button goes back one screen; at the root the app is sent to the background.
+  void CapacitorApp.addListener('backButton', () => {
+    if (!navigator.pop()) void CapacitorApp.minimizeApp();
+  });
+}
 
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <p>Zelvan</p>
+      <ScopeRoot scope={scope}>
+        <App />
+      </ScopeRoot>
     </StrictMode>,
   );
 }

@@ -58,7 +58,7 @@ describe('retry of server-data loads', () => {
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     const expected = Array.from({ length: 10 }, (_, n) => retryDelayMs(n));
     expect(expected).toEqual([200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400]);
-    gaps.forEach((g, i) => expect(Math.abs(g - expected[i])).toBeLessThanOrEqual(50));
+    for (const [i, g] of gaps.entries()) expect(Math.abs(g - expected[i])).toBeLessThanOrEqual(50);
     expect(result.current.load.status).toBe('failure');
     expect((result.current.load as { error: unknown }).error).toBeInstanceOf(HttpFailure);
   });

@@ -1,0 +1,54 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { useEffect, useMemo } from 'react';
+import { prefixer } from 'stylis';
+import { useProvider } from './core/scope/app_scope_context.tsx';
+import { localeControllerProvider, themeModeControllerProvider } from './core/state/state_providers.ts';
+import { useStore } from './core/state/store.ts';
+import { AppShell } from './features/app_shell/app_shell.tsx';
+import { PublicShell } from './features/app_shell/public_shell.tsx';
+import { lookupAppLocalizations } from './l10n/app_localizations.ts';
+import { AppLocalizationsProvider } from './l10n/app_localizations_context.tsx';
+import { NavigatorView, type ShellViews } from './routing/navigator_view.tsx';
+import { appRouterProvider } from './routing/router_provider.ts';
+import { AppTheme } from './theme/app_theme.ts';
+
+const shellViews: ShellViews = { public: PublicShell, app: AppShell };
+
+// One cache per direction: the right-to-left one flips every rule through the stylis plug-in.
+const caches: Record<'rtl' | 'ltr', EmotionCache> = {
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  ltr: createCache({ key: 'mui', stylisPlugins: [prefixer] }),
+};
+
+/** The root view: joins the language, the theme mode and the router into the visible app. */
+export function App() {
+  const locale = useStore(useProvider(localeControllerProvider).store);
+  const themeMode = useStore(useProvider(themeModeControllerProvider).store);
+  const navigator = useProvider(appRouterProvider);
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
+  const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
+  const texts = lookupAppLocalizations(locale);
+  const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    const html = document.documentElement;
+    html.lang = locale.languageCode;
+    html.dir = direction;
+    document.title = texts.appTitle;
+  }, [locale.languageCode, direction, texts]);
+
+  return (
+    <CacheProvider value={caches[direction]}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AppLocalizationsProvider texts={texts}>
+          <NavigatorView navigator={navigator} views={shellViews} />
+        </AppLocalizationsProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,53 @@
+import CardGiftcard from '@mui/icons-material/CardGiftcard';
+import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
+import LocalGasStation from '@mui/icons-material/LocalGasStation';
+import LocalGasStationOutlined from '@mui/icons-material/LocalGasStationOutlined';
+import { Box, ButtonBase, Paper } from '@mui/material';
+import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
+import { useAppNavigator } from '../../routing/navigator_context.tsx';
+import type { NavigationShell } from '../../routing/navigator_view.tsx';
+import { AppLogo } from '../../widgets/app_logo.tsx';
+import { TabBar, type TabItem } from './tab_bar.tsx';
+
+function _GetStartedButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        px: 2,
+        py: 0.75,
+        borderRadius: 999,
+        bgcolor: 'primary.main',
+        color: '#FFFFFF',
+        fontWeight: 700,
+        '&:active': { bgcolor: 'primary.dark' },
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** The visitor's frame: a top bar leading to sign-in, the current branch, and a two-tab bar. */
+export function PublicShell({ shell }: { shell: NavigationShell }) {
+  const t = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const items: TabItem[] = [
+    { label: t.stations, icon: <LocalGasStationOutlined />, selectedIcon: <LocalGasStation /> },
+    { label: t.rewards, icon: <CardGiftcardOutlined />, selectedIcon: <CardGiftcard /> },
+  ];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', pt: 'env(safe-area-inset-top)' }}>
+      <Paper square elevation={2} sx={{ bgcolor: 'background.default', zIndex: 1 }}>
+        {/* Left to right in both languages: the logo at the left, the button at the right. */}
+        <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
+          <AppLogo size={24} />
+          <Box sx={{ flex: 1 }} />
+          <_GetStartedButton label={t.getStartedSignIn} onTap={() => navigator.push('/register/phone')} />
+        </Box>
+      </Paper>
+      {shell.body}
+      <TabBar items={items} currentIndex={shell.currentIndex} onSelect={shell.goBranch} showLabels={false} />
+    </Box>
+  );
+}

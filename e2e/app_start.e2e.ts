@@ -1,0 +1,125 @@
+import { DEMO_PHONES } from 'fake_backend';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Harness, startHarness, visibleScreen } from './support.ts';
+
+const accessKey = 'zelvan.auth.accessToken';
+const refreshKey = 'zelvan.auth.refreshToken';
+const localeKey = 'zelvan.locale.languageCode';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h?.close());
+beforeEach(() => {
+  h.backend.control.reset();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function open(page: Page, path: string) {
+  await page.goto(h.backend.origin + path);
+  await page.waitForSelector('[data-screen]');
+}
+
+async function signedInStorage() {
+  const tokens = h.backend.control.issueSession(DEMO_PHONES.sara);
+  return { [accessKey]: tokens.accessToken, [refreshKey]: tokens.refreshToken };
+}
+
+describe('start-up', () => {
+  it('opens on the signed-out stations tab in Arabic, right to left', async () => {
+    const { page, context } = await h.newPage();
+    await open(page, '/');
+    expect(pathOf(page)).toBe('/public/stations');
+    expect(await page.getAttribute('html', 'dir')).toBe('rtl');
+    expect(await page.getAttribute('html', 'lang')).toBe('ar');
+    expect(await page.title()).toBe('زلفان');
+    expect(await visibleScreen(page)).toBe('StationsPublicPage');
+    await context.close();
+  });
+
+  it('follows a stored English preference, left to right', async () => {
+    const { page, context } = await h.newPage({ storage: { [localeKey]: 'en' } });
+    await open(page, '/');
+    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    expect(await page.getAttribute('html', 'lang')).toBe('en');
+    expect(await page.title()).toBe('Zelvan');
+    await expect(page.getByRole('button', { name: 'Get started / Sign in' }).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('moves a stored session that the back end accepts to the member home', async () => {
+    const { page, context } = await h.newPage({ storage: await signedInStorage() });
+    await open(page, '/');
+    await page.waitForURL('**/app/home');
+    expect(await visibleScreen(page)).toBe('HomePage');
+    expect(await page.getByRole('navigation').getByRole('button').count()).toBe(5);
+    await context.close();
+  });
+
+  it('stays public and forgets a stored session that the back end rejects', async () => {
+    const { page, context } = await h.newPage({ storage: { [accessKey]: 'stale', [refreshKey]: 'stale-r' } });
+    await open(page, '/app/home');
+    await page.waitForURL('**/public/stations');
+    await page.waitForFunction((k) => localStorage.getItem(k) === null, accessKey);
+    expect(await page.evaluate((k) => localStorage.getItem(k), refreshKey)).toBeNull();
+    await context.close();
+  });
+});
+
+describe('locations', () => {
+  it('signed out, the member code tab lands on the public stations', async () => {
+    const { page, context } = await h.newPage();
+    await open(page, '/app/qr');
+    await page.waitForURL('**/public/stations');
+    expect(await visibleScreen(page)).toBe('StationsPublicPage');
+    await context.close();
+  });
+
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])('the privacy policy is reachable %s', async (_state, signedIn) => {
+    const { page, context } = await h.newPage({ storage: signedIn ? await signedInStorage() : undefined });
+    await open(page, '/privacy-policy');
+    // Give the start-up check its answer before looking: the location must not move.
+    await page.waitForResponse((r) => r.url().endsWith('/api/v1/me')).catch(() => undefined);
+    expect(pathOf(page)).toBe('/privacy-policy');
+    expect(await visibleScreen(page)).toBe('PrivacyPolicyPage');
+    await context.close();
+  });
+
+  it('a tab keeps its pushed screen while another tab is shown', async () => {
+    const { page, context } = await h.newPage({ storage: await signedInStorage() });
+    await open(page, '/app/rewards/vouchers');
+    await page.waitForFunction(() => document.querySelector('[data-screen="MyVouchersPage"]') !== null);
+    const tabs = page.getByRole('navigation').getByRole('button');
+    await tabs.nth(0).click();
+    await page.waitForURL('**/app/home');
+    expect(await visibleScreen(page)).toBe('HomePage');
+    await tabs.nth(2).click();
+    await page.waitForURL('**/app/rewards/vouchers');
+    expect(await visibleScreen(page)).toBe('MyVouchersPage');
+    // Tapping the current tab again returns it to its first screen.
+    await tabs.nth(2).click();
+    await page.waitForURL('**/app/rewards');
+    expect(await visibleScreen(page)).toBe('RewardsAppPage');
+    await context.close();
+  });
+
+  it('an unknown location shows the router error page', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(`${h.backend.origin}/no/such/place`);
+    await page.getByRole('alert').waitFor();
+    expect(await page.getByRole('alert').textContent()).toContain('/no/such/place');
+    await context.close();
+  });
+});
+
+describe('health', () => {
+  it('saw no uncaught error and no console error', () => {
+    expect(h.problems).toEqual([]);
+  });
+});

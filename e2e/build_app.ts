@@ -1,0 +1,14 @@
+import { build } from 'vite';
+
+/** Builds the app as production does (API at "/api/v1" on the serving host) into a folder of its own. */
+export async function buildApp(): Promise<string> {
+  const root = new URL('../customer/', import.meta.url).pathname;
+  const outDir = new URL('../customer/dist-e2e/', import.meta.url).pathname;
+  await build({
+    root,
+    configFile: `${root}vite.config.ts`,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
