@@ -71,6 +71,10 @@ describe('start-up check', () => {
 
 describe('sign-in, requests and sign-out', () => {
   it('signs in by code, sends the bearer token on every request, and none after sign-out', async () => {
+    const logged: unknown[][] = [];
+    for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void logged.push(args));
+    }
     const { auth, scope, device } = setup();
     await settled(auth.state);
     const challenge = await auth.startLogin(DEMO_PHONES.sara);
@@ -95,6 +99,11 @@ describe('sign-in, requests and sign-out', () => {
     ]);
     expect(auth.state.value).toBe(AuthUnauthenticated);
     expect(await device.secureKeyValueStore.read(refreshTokenKey)).toBeNull();
+    // Neither the code nor the token ever reaches the console.
+    const text = JSON.stringify(logged);
+    expect(text).not.toContain(token as string);
+    expect(text).not.toContain(code as string);
+    vi.restoreAllMocks();
   });
 
   it('signs out without a connection', async () => {

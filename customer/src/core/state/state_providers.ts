@@ -1,6 +1,5 @@
-import { preferencesStoreProvider } from '../scope/device_providers.ts';
 import { provider } from '../scope/app_scope.ts';
-import { deviceLayersProvider } from '../scope/device_providers.ts';
+import { deviceLayersProvider, preferencesStoreProvider } from '../scope/device_providers.ts';
 import { RealClipboardService } from '../services/clipboard_service.ts';
 import { RealUrlLauncherService } from '../services/url_launcher_service.ts';
 import { LocaleController } from './locale_controller.ts';
