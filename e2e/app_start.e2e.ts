@@ -20,7 +20,8 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function open(page: Page, path: string) {
   await page.goto(h.backend.origin + path);
-  await page.waitForSelector('[data-screen]');
+  // Kept-alive screens below the top one are in the page too, hidden.
+  await page.locator('[data-screen]:visible').first().waitFor();
 }
 
 async function signedInStorage() {
@@ -83,9 +84,11 @@ describe('locations', () => {
     ['signed in', true],
   ])('the privacy policy is reachable %s', async (_state, signedIn) => {
     const { page, context } = await h.newPage({ storage: signedIn ? await signedInStorage() : undefined });
+    // Once the start-up check has its answer the session is settled: the location must not have moved.
+    const checked = signedIn ? page.waitForResponse((r) => r.url().endsWith('/api/v1/me')) : undefined;
     await open(page, '/privacy-policy');
-    // Give the start-up check its answer before looking: the location must not move.
-    await page.waitForResponse((r) => r.url().endsWith('/api/v1/me')).catch(() => undefined);
+    await checked;
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
     expect(pathOf(page)).toBe('/privacy-policy');
     expect(await visibleScreen(page)).toBe('PrivacyPolicyPage');
     await context.close();

@@ -4,11 +4,19 @@ import { build } from 'vite';
 export async function buildApp(): Promise<string> {
   const root = new URL('../customer/', import.meta.url).pathname;
   const outDir = new URL('../customer/dist-e2e/', import.meta.url).pathname;
-  await build({
-    root,
-    configFile: `${root}vite.config.ts`,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
+  // The test runner sets NODE_ENV to "test"; the build must be the production one.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      mode: 'production',
+      root,
+      configFile: `${root}vite.config.ts`,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   return outDir;
 }

@@ -53,7 +53,11 @@ export async function startHarness(): Promise<Harness> {
       }
       const page = await context.newPage();
       page.on('console', (m) => {
-        if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+        // The browser's own line for an answer with an error status is not the app's: the tests that
+        // provoke such answers check how the app handles them.
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource:')) {
+          problems.push(`console: ${m.text()}`);
+        }
       });
       page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
       return { page, context };

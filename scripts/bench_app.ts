@@ -95,13 +95,21 @@ export async function benchApp(runs = 7): Promise<BenchRow[]> {
   const appFcp = await firstContentfulPaint(appDir, runs, chromiumPath);
   const bareFcp = await firstContentfulPaint(bareDir, runs, chromiumPath);
   return [
-    { name: 'initial JavaScript (gzip)', value: appJs / 1024, baseline: bareJs / 1024, ratio: appJs / bareJs, unit: 'KiB' },
+    {
+      name: 'initial JavaScript (gzip)',
+      value: appJs / 1024,
+      baseline: bareJs / 1024,
+      ratio: appJs / bareJs,
+      unit: 'KiB',
+    },
     { name: 'first contentful paint', value: appFcp, baseline: bareFcp, ratio: appFcp / bareFcp, unit: 'ms' },
   ];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   for (const r of await benchApp()) {
-    console.log(`${r.name}: ${r.value.toFixed(1)} ${r.unit} (bare Vite React page ${r.baseline.toFixed(1)} ${r.unit}) = ${r.ratio.toFixed(2)}x`);
+    console.log(
+      `${r.name}: ${r.value.toFixed(1)} ${r.unit} (bare Vite React page ${r.baseline.toFixed(1)} ${r.unit}) = ${r.ratio.toFixed(2)}x`,
+    );
   }
 }

@@ -13,12 +13,14 @@ const scope = new AppScope();
 const navigator = scope.read(appRouterProvider);
 
 // Keep the address bar on the location shown, so that a reload opens the same place.
-navigator.currentLocation.subscribe(() => {
+function mirrorLocation() {
   const location = navigator.currentLocation.value;
   if (location !== null && location !== window.location.pathname + window.location.search) {
     window.history.replaceState(null, '', location);
   }
-});
+}
+mirrorLocation();
+navigator.currentLocation.subscribe(mirrorLocation);
 
 if (Capacitor.isNativePlatform()) {
   // The hardware back button goes back one screen; at the root the app is sent to the background.
