@@ -27,7 +27,15 @@ export function TabBar({
       component="nav"
       showLabels={showLabels}
       value={currentIndex}
-      sx={{ bgcolor: 'background.default', borderTop: 1, borderColor: 'divider', flexShrink: 0 }}
+      sx={{
+        bgcolor: 'background.default',
+        borderTop: 1,
+        borderColor: 'divider',
+        flexShrink: 0,
+        height: 'auto',
+        minHeight: 56,
+        pb: 'env(safe-area-inset-bottom)',
+      }}
     >
       {items.map((item, i) => {
         const selected = i === currentIndex;
