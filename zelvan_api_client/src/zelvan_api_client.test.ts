@@ -229,8 +229,8 @@ const cases: Case[] = [
     query: '',
     member: false,
     body: undefined,
-    answer: [],
-    check: (d) => expect(Object.isFrozen(d) && (d as unknown[]).length === 0).toBe(true),
+    answer: [reward],
+    check: (d) => expect((d as { name: string }[]).map((r) => r.name)).toEqual(['Coffee']),
   },
   {
     name: 'rewardsRewardIdRedeemPost',
@@ -308,6 +308,13 @@ describe('operations on the wire', () => {
     server.answer((_req, res) => json(res, 200, { id: 'a1', status: 'active', balance: 1 }));
     await client().getCustomerApi().meAccountGet();
     expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('decodes an empty array answer to an empty immutable list', async () => {
+    server.answer((_req, res) => json(res, 200, []));
+    const { data } = await client().getCustomerApi().rewardsGet();
+    expect(data).toEqual([]);
+    expect(Object.isFrozen(data)).toBe(true);
   });
 
   it('yields absent data for an answer without a body', async () => {
