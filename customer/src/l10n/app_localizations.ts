@@ -4,10 +4,11 @@ import { shellTexts } from './shell_texts.ts';
 import { stationHoursTexts } from './station_hours_texts.ts';
 import { stationTexts } from './station_texts.ts';
 import { type KeysDefinedTwice, mergeTextTables, type TextsOf, textsIn } from './text_table.ts';
+import { widgetTexts } from './widget_texts.ts';
 
 // Every group of texts the app has. A new area adds its table module here and nowhere else; its
 // members then appear on `AppLocalizations` in both languages.
-const appTextTables = [sharedTexts, stationTexts, stationHoursTexts, shellTexts] as const;
+const appTextTables = [sharedTexts, stationTexts, stationHoursTexts, shellTexts, widgetTexts] as const;
 
 // Two groups defining the same member would silently shadow one another: refuse it at compile time.
 type AssertNoKeyDefinedTwice<K extends never> = K;
