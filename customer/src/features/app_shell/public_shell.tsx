@@ -38,7 +38,7 @@ export function PublicShell({ shell }: { shell: NavigationShell }) {
   ];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', pt: 'env(safe-area-inset-top)' }}>
-      <Paper square elevation={2} sx={{ bgcolor: 'background.default', zIndex: 1 }}>
+      <Paper square elevation={2} sx={{ bgcolor: 'background.default', backgroundImage: 'none', zIndex: 1 }}>
         {/* Left to right in both languages: the logo at the left, the button at the right. */}
         <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
           <AppLogo size={24} />
