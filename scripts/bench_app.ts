@@ -41,6 +41,7 @@ async function buildBarePage(): Promise<string> {
   );
   const outDir = join(root, 'dist');
   await build({
+    mode: 'production',
     root,
     configFile: false,
     logLevel: 'warn',
