@@ -144,26 +144,13 @@ export class AppNavigator {
 
   /** Pushes a location in place of the current one. */
   pushReplacement(location: string, extra?: unknown): void {
-    const root = this.state.value.root;
-    const top = root[root.length - 1];
-    if (top?.kind === 'shell') {
-      const stack = top.branches[top.index] ?? [];
-      if (stack.length > 1) {
-        const branches = [...top.branches];
-        branches[top.index] = stack.slice(0, -1);
-        this.state.set({ root: [...root.slice(0, -1), { ...top, branches }] });
-        this.push(location, extra);
-        return;
-      }
+    const below = withoutTop(this.state.value);
+    if (below === undefined) {
       this.go(location, extra);
       return;
     }
-    if (root.length > 1) {
-      this.state.set({ root: root.slice(0, -1) });
-      this.push(location, extra);
-      return;
-    }
-    this.go(location, extra);
+    this.state.set(below);
+    this.push(location, extra);
   }
 
   /** Pushes a page without a location on the root navigator. */
@@ -180,22 +167,10 @@ export class AppNavigator {
 
   /** Goes back one screen; false when there is nothing to go back to. */
   pop(): boolean {
-    const root = this.state.value.root;
-    const top = root[root.length - 1];
-    if (top?.kind === 'shell') {
-      const stack = top.branches[top.index] ?? [];
-      if (stack.length > 1) {
-        const branches = [...top.branches];
-        branches[top.index] = stack.slice(0, -1);
-        this.commit({ root: [...root.slice(0, -1), { ...top, branches }] });
-        return true;
-      }
-    }
-    if (root.length > 1) {
-      this.commit({ root: root.slice(0, -1) });
-      return true;
-    }
-    return false;
+    const below = withoutTop(this.state.value);
+    if (below === undefined) return false;
+    this.commit(below);
+    return true;
   }
 
   /** Switches the shell on top to a branch; tapping the current one drops what was pushed on it. */
@@ -223,6 +198,21 @@ export class AppNavigator {
     if (target === undefined) this.loop(location);
     else if (target !== location) this.go(target);
   }
+}
+
+/** The state with its top screen gone: the top of the current branch, else the top root entry. */
+function withoutTop(state: NavigationState): NavigationState | undefined {
+  const root = state.root;
+  const top = root[root.length - 1];
+  if (top?.kind === 'shell') {
+    const stack = top.branches[top.index] ?? [];
+    if (stack.length > 1) {
+      const branches = [...top.branches];
+      branches[top.index] = stack.slice(0, -1);
+      return { root: [...root.slice(0, -1), { ...top, branches }] };
+    }
+  }
+  return root.length > 1 ? { root: root.slice(0, -1) } : undefined;
 }
 
 function topLocationOf(entry: RootEntry | undefined): string | undefined {
