@@ -41,7 +41,10 @@ export class ListBuilder<E> implements Iterable<E> {
   }
 
   addAll(items: Iterable<E>): void {
-    for (const e of items) this.add(e);
+    // All or nothing: a null element refuses the whole batch.
+    const next = Array.from(items, (e) => ListBuilder.check(e));
+    const own = this.own();
+    for (const e of next) own.push(e);
   }
 
   clear(): void {

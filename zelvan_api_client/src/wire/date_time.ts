@@ -28,11 +28,14 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
+function invalid(text: string): FormatError {
+  return new FormatError(`Invalid date format: ${text}`);
+}
+
 /** Parses an ISO-8601 date or date-time; out-of-range components are refused, never rolled over. */
 export function parseIso(text: string): IsoParts {
   const m = ISO_PATTERN.exec(text);
-  const fail = () => new FormatError(`Invalid date format: ${text}`);
-  if (m === null) throw fail();
+  if (m === null) throw invalid(text);
   const year = Number.parseInt(m[1], 10);
   const month = Number.parseInt(m[2], 10);
   const day = Number.parseInt(m[3], 10);
@@ -49,18 +52,19 @@ export function parseIso(text: string): IsoParts {
     else {
       const oh = Number.parseInt(m[10], 10);
       const om = m[11] === undefined ? 0 : Number.parseInt(m[11], 10);
-      if (oh > 23 || om > 59) throw fail();
+      if (oh > 23 || om > 59) throw invalid(text);
       offsetMinutes = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
     }
   }
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw fail();
-  if (hour > 23 || minute > 59 || second > 59) throw fail();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw invalid(text);
+  if (hour > 23 || minute > 59 || second > 59) throw invalid(text);
   return { year, month, day, hour, minute, second, millisecond, microsecond, offsetMinutes };
 }
 
 function utcEpochMs(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  if (y >= 100) return JsDate.UTC(y, mo - 1, d, h, mi, s, ms);
+  // Date.UTC reads years 0 to 99 as 1900 to 1999; setUTCFullYear keeps them as they are.
   const date = new JsDate(0);
-  // setUTCFullYear keeps years 0 to 99 as they are, unlike Date.UTC.
   date.setUTCFullYear(y, mo - 1, d);
   date.setUTCHours(h, mi, s, ms);
   return date.getTime();
@@ -126,13 +130,11 @@ export class DateTime {
   /** Reads ISO-8601 text: with a zone the result is in UTC, without one it is in local time. */
   static parse(text: string): DateTime {
     const p = parseIso(text);
-    const fields = [p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond] as const;
-    let epochMs: number;
-    if (p.offsetMinutes === undefined) epochMs = localEpochMs(...fields);
-    else epochMs = utcEpochMs(...fields) - p.offsetMinutes * 60_000;
-    if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) {
-      throw new FormatError(`Invalid date format: ${text}`);
-    }
+    const epochMs =
+      p.offsetMinutes === undefined
+        ? localEpochMs(p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond)
+        : utcEpochMs(p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond) - p.offsetMinutes * 60_000;
+    if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) throw invalid(text);
     return new DateTime(epochMs, p.microsecond, p.offsetMinutes !== undefined);
   }
 

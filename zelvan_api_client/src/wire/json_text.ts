@@ -17,14 +17,25 @@ export class JsonNumber {
 function isAmbiguous(token: string): boolean {
   if (/[eE]/.test(token)) return true;
   const [whole, fraction] = token.replace('-', '').split('.');
-  return whole.length >= 16 || (fraction !== undefined && /^0+$/.test(fraction));
+  if (whole.length >= 16) return true;
+  // With sixteen or more digits a fraction may round to a whole number (1.0000000000000001 is 1).
+  return fraction !== undefined && (/^0+$/.test(fraction) || whole.length + fraction.length >= 16);
 }
+
+// A fraction of sixteen or more digits can round to a whole number only when, after a whole
+// part of w digits, its first 15 - w digits are all zeros or all nines (the nearest double lies
+// within 10^w * 2^-53 of the text). Ordinary long fractions such as 24.713700000000003 do not.
+const LONG_FRACTION = Array.from({ length: 15 }, (_, k) => {
+  const run = 14 - k;
+  return run === 0 ? '\\d{15}\\.\\d+' : `\\d{${k + 1}}\\.(?:0{${run}}|9{${run}})\\d*`;
+}).join('|');
 
 // A number token outside strings stands after ':', ',' or '[' (or at the start) and before ',',
 // '}', ']' (or the end). Inside strings such a run ends at a quote or a letter, so it never
 // matches there; a false alarm only costs the careful parse below.
-const AMBIGUOUS_NUMBER =
-  /(?:^|[:,[])\s*-?(?:\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?|\d+(?:\.0+|(?:\.\d+)?[eE][+-]?\d+))\s*(?=[,}\]]|$)/;
+const AMBIGUOUS_NUMBER = new RegExp(
+  `(?:^|[:,[])\\s*-?(?:\\d{16,}(?:\\.\\d+)?(?:[eE][+-]?\\d+)?|(?=[\\d.]{17})(?:${LONG_FRACTION})|\\d+(?:\\.0+|(?:\\.\\d+)?[eE][+-]?\\d+))\\s*(?=[,}\\]]|$)`,
+);
 
 /**
  * Parses JSON text for the decoders. The common case is plain JSON.parse; only when the text holds a

@@ -235,7 +235,11 @@ export function defineRecord<const F extends Fields>(
 
   // The value class. Fields live in one array in declaration order; accessors read it.
   class Value implements RecordInternals {
-    constructor(readonly _f: unknown[]) {}
+    // Assigned rather than declared as a class field: values are made by the thousand per answer.
+    declare readonly _f: unknown[];
+    constructor(f: unknown[]) {
+      this._f = f;
+    }
 
     toBuilder(): RecordBuilder<F> {
       const b = new Builder();

@@ -302,7 +302,8 @@ export class SerializersBuilder {
   }
 
   build(): Serializers {
-    return new Serializers(this.byType, this.byWireName, this.factories, this.plugins);
+    // Copies, so that adding to this builder later leaves the built registry unchanged.
+    return new Serializers(new Map(this.byType), new Map(this.byWireName), new Set(this.factories), [...this.plugins]);
   }
 }
 

@@ -1,0 +1,446 @@
+// Random bodies for every wire type, derived from the field tables and then damaged: whatever the
+// body, decoding either yields a value that survives writing and reading again, or fails with the
+// decoding error, never with anything else.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { answerListTypes, serializers, standardSerializers } from '../serializers.ts';
+import {
+  type AnyRecordType,
+  ArgumentError,
+  DeserializationError,
+  type EnumMember,
+  type Fields,
+  FormatError,
+  NullFieldError,
+  parseWireJson,
+  type RecordType,
+  type WireType,
+  WireTypeError,
+} from '../wire/index.ts';
+import { wireRecords } from './index.ts';
+
+/** A number written into the JSON text exactly as given, such as 1.0. */
+class RawNumber {
+  constructor(readonly text: string) {}
+}
+
+type Tree = null | boolean | number | string | RawNumber | Tree[] | { [key: string]: Tree };
+type TreeObject = { [key: string]: Tree };
+
+const isObject = (v: unknown): v is TreeObject =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof RawNumber);
+
+// Keys such as "__proto__" must become own members, as JSON.parse makes them.
+function setKey(o: TreeObject, key: string, v: Tree): void {
+  Object.defineProperty(o, key, { value: v, enumerable: true, writable: true, configurable: true });
+}
+
+function clone(v: Tree): Tree {
+  if (Array.isArray(v)) return v.map(clone);
+  if (!isObject(v)) return v;
+  const out: TreeObject = {};
+  for (const [k, x] of Object.entries(v)) setKey(out, k, clone(x));
+  return out;
+}
+
+function jsonText(v: Tree): string {
+  if (v instanceof RawNumber) return v.text;
+  if (Array.isArray(v)) return `[${v.map(jsonText).join(',')}]`;
+  if (isObject(v)) {
+    return `{${Object.entries(v)
+      .map(([k, x]) => `${JSON.stringify(k)}:${jsonText(x)}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(v);
+}
+
+// Valid JSON values by declared type.
+
+const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, '0');
+const offsetText = (minutes: number, colon: boolean) =>
+  `${minutes < 0 ? '-' : '+'}${pad(Math.trunc(Math.abs(minutes) / 60), 2)}${colon ? ':' : ''}${pad(Math.abs(minutes) % 60, 2)}`;
+
+// Years stay within 1001 to 9998, so that no zone moves a calendar date below the four digits it
+// is written with.
+const instantMs = fc.integer({ min: Date.UTC(1001, 0, 2), max: Date.UTC(9998, 11, 30) });
+
+const dateTimeText: fc.Arbitrary<Tree> = fc
+  .record({
+    ms: instantMs,
+    fraction: fc.constantFrom('', 'ms', 'us', 'long'),
+    micro: fc.integer({ min: 0, max: 999 }),
+    zone: fc.oneof(fc.constant('Z'), fc.constant('local'), fc.integer({ min: -23 * 60 - 59, max: 23 * 60 + 59 })),
+    colon: fc.boolean(),
+  })
+  .map(({ ms, fraction, micro, zone, colon }) => {
+    const shift = typeof zone === 'number' ? zone * 60_000 : 0;
+    const wall = new Date(ms + shift).toISOString();
+    const digits = {
+      '': '',
+      ms: `.${wall.slice(20, 23)}`,
+      us: `.${wall.slice(20, 23)}${pad(micro, 3)}`,
+      long: `.${wall.slice(20, 23)}${pad(micro, 3)}789`,
+    }[fraction];
+    const suffix = zone === 'Z' ? 'Z' : zone === 'local' ? '' : offsetText(zone, colon);
+    return `${wall.slice(0, 19)}${digits}${suffix}`;
+  });
+
+const calendarDateText: fc.Arbitrary<Tree> = fc
+  .record({ ms: instantMs, form: fc.constantFrom('date', 'local', 'utc', 'offset') })
+  .map(({ ms, form }) => {
+    const iso = new Date(ms).toISOString();
+    if (form === 'date') return iso.slice(0, 10);
+    if (form === 'local') return iso.slice(0, 19);
+    return form === 'utc' ? iso : `${iso.slice(0, 19)}+03:00`;
+  });
+
+const numberJson: fc.Arbitrary<Tree> = fc.oneof(
+  fc.integer(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.constantFrom('NaN', 'INF', '-INF'),
+);
+
+const arbitraries = new Map<WireType, fc.Arbitrary<Tree>>();
+
+function valueArb(type: WireType): fc.Arbitrary<Tree> {
+  let arb = arbitraries.get(type);
+  if (arb !== undefined) return arb;
+  switch (type.wireTag) {
+    case 'string':
+      arb = fc.string({ unit: 'binary', maxLength: 6 });
+      break;
+    case 'int':
+      arb = fc.oneof(fc.integer({ min: -1000, max: 1000 }), fc.maxSafeInteger());
+      break;
+    case 'num':
+    case 'double':
+      arb = numberJson;
+      break;
+    case 'bool':
+      arb = fc.boolean();
+      break;
+    case 'dateTime':
+      arb = dateTimeText;
+      break;
+    case 'date':
+      arb = calendarDateText;
+      break;
+    case 'json':
+      arb = fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Tree>;
+      break;
+    case 'enum': {
+      const members = (type as unknown as { values: readonly EnumMember[] }).values;
+      arb = fc.constantFrom(...members.flatMap((m) => [m.wireName, m.name]));
+      break;
+    }
+    case 'list':
+      arb = fc.array(valueArb(type.elementType as WireType), { maxLength: 3 });
+      break;
+    case 'map':
+      arb = fc.dictionary(
+        fc.string({ maxLength: 3 }),
+        fc.option(valueArb(type.elementType as WireType), { nil: null }),
+        {
+          maxKeys: 3,
+        },
+      ) as fc.Arbitrary<Tree>;
+      break;
+    case 'record': {
+      const model: Record<string, fc.Arbitrary<Tree>> = {};
+      const requiredKeys: string[] = [];
+      for (const [name, decl] of Object.entries((type as RecordType<Fields>).fields)) {
+        const key = decl.key ?? name;
+        const v = valueArb(decl.type);
+        if (decl.presence === 'required') {
+          model[key] = v;
+          requiredKeys.push(key);
+        } else {
+          model[key] = fc.oneof({ weight: 4, arbitrary: v }, { weight: 1, arbitrary: fc.constant(null) });
+        }
+      }
+      arb = fc.record(model, { requiredKeys }) as fc.Arbitrary<Tree>;
+      break;
+    }
+  }
+  arbitraries.set(type, arb);
+  return arb;
+}
+
+// Damage.
+
+const WRONG_KINDS: readonly Tree[] = [
+  0,
+  -1,
+  1.5,
+  '',
+  'text',
+  true,
+  false,
+  [],
+  {},
+  [null],
+  { x: 1 },
+  'NaN',
+  'INF',
+  '24.5',
+];
+const UNKNOWN_KEYS = ['unknown', '__proto__', 'constructor', 'toString', 'hasOwnProperty', '', '0', 'ID'];
+const RAW_NUMBERS = [
+  '1.0',
+  '-2.00',
+  '0.0',
+  '-0',
+  '1e2',
+  '2.5E-1',
+  '9007199254740991',
+  '9007199254740993',
+  '-9007199254740992',
+  '1.0000000000000001',
+  '0.99999999999999999',
+  '12345678901234567890',
+];
+const TEXT_DAMAGE: readonly ((s: string) => string)[] = [
+  (s) => s.toUpperCase(),
+  (s) => s.toLowerCase(),
+  (s) => s.charAt(0).toUpperCase() + s.slice(1),
+  (s) => `${s}x`,
+  (s) => s.slice(0, -1),
+  () => '',
+  (s) => s.replace(/-(\d\d)-/, '-13-'),
+  (s) => s.replace(/-(\d\d)(?=T|$)/, '-31'),
+  (s) => s.replace('T', ' '),
+  (s) => s.replace('T', 'X'),
+  (s) => s.replace(/(Z|[+-]\d\d:?\d\d)$/, '+24:00'),
+  (s) => s.replace(/:\d\d(?=[.Z+-]|$)/, ':60'),
+  (s) => s.replace(/_/g, ''),
+];
+
+type DamageKind = 'drop' | 'null' | 'wrongKind' | 'unknownKey' | 'text' | 'rawNumber' | 'integralFraction' | 'reorder';
+interface Damage {
+  readonly kind: DamageKind;
+  readonly at: number;
+  readonly pick: number;
+}
+
+const damageArb: fc.Arbitrary<Damage> = fc.record({
+  kind: fc.constantFrom<DamageKind>(
+    'drop',
+    'null',
+    'wrongKind',
+    'unknownKey',
+    'text',
+    'rawNumber',
+    'integralFraction',
+    'reorder',
+  ),
+  at: fc.nat(),
+  pick: fc.nat(),
+});
+
+interface Slot {
+  readonly holder: TreeObject | Tree[];
+  readonly key: string | number;
+}
+
+function slotsOf(root: TreeObject): Slot[] {
+  const out: Slot[] = [];
+  const walk = (holder: TreeObject | Tree[], key: string | number) => {
+    out.push({ holder, key });
+    const v = (holder as Record<string | number, Tree>)[key];
+    if (Array.isArray(v)) {
+      for (let i = 0; i < v.length; i++) walk(v, i);
+    } else if (isObject(v)) for (const k of Object.keys(v)) walk(v, k);
+  };
+  walk(root, 'body');
+  return out;
+}
+
+function applyDamage(root: TreeObject, d: Damage): void {
+  const all = slotsOf(root);
+  const get = (s: Slot) => (s.holder as Record<string | number, Tree>)[s.key];
+  const set = (s: Slot, v: Tree) => {
+    if (Array.isArray(s.holder)) s.holder[s.key as number] = v;
+    else setKey(s.holder, s.key as string, v);
+  };
+  const pickFrom = (slots: Slot[]) => (slots.length === 0 ? undefined : slots[d.at % slots.length]);
+  switch (d.kind) {
+    case 'drop': {
+      const s = pickFrom(all.filter((x) => x.holder !== root));
+      if (s === undefined) return;
+      if (Array.isArray(s.holder)) s.holder.splice(s.key as number, 1);
+      else delete s.holder[s.key as string];
+      return;
+    }
+    case 'null': {
+      const s = pickFrom(all);
+      if (s !== undefined) set(s, null);
+      return;
+    }
+    case 'wrongKind': {
+      const s = pickFrom(all);
+      if (s !== undefined) set(s, clone(WRONG_KINDS[d.pick % WRONG_KINDS.length]));
+      return;
+    }
+    case 'rawNumber': {
+      const s = pickFrom(all);
+      if (s !== undefined) set(s, new RawNumber(RAW_NUMBERS[d.pick % RAW_NUMBERS.length]));
+      return;
+    }
+    case 'integralFraction': {
+      const s = pickFrom(all.filter((x) => Number.isSafeInteger(get(x))));
+      if (s !== undefined) set(s, new RawNumber(`${get(s)}.${'0'.repeat(1 + (d.pick % 3))}`));
+      return;
+    }
+    case 'text': {
+      const s = pickFrom(all.filter((x) => typeof get(x) === 'string'));
+      if (s !== undefined) set(s, TEXT_DAMAGE[d.pick % TEXT_DAMAGE.length](get(s) as string));
+      return;
+    }
+    case 'unknownKey': {
+      const s = pickFrom(all.filter((x) => isObject(get(x))));
+      if (s === undefined) return;
+      const o = get(s) as TreeObject;
+      const known = Object.keys(o);
+      const names = [...UNKNOWN_KEYS, ...known.map((k) => k.toUpperCase()), ...known.map((k) => `${k} `)];
+      setKey(o, names[d.pick % names.length], clone(WRONG_KINDS[d.at % WRONG_KINDS.length]));
+      return;
+    }
+    case 'reorder': {
+      const s = pickFrom(all.filter((x) => isObject(get(x))));
+      if (s === undefined) return;
+      const o = get(s) as TreeObject;
+      const entries = Object.entries(o).reverse();
+      for (const [k] of entries) delete o[k];
+      for (const [k, v] of entries) setKey(o, k, v);
+      return;
+    }
+  }
+}
+
+// The flat key-and-value form of a body, for the builder route; records only where the body
+// holds an object where a record is declared.
+
+function toFlat(v: Tree, type: WireType, shape: { ok: boolean }): Tree {
+  switch (type.wireTag) {
+    case 'record': {
+      if (!isObject(v)) {
+        shape.ok = false;
+        return v;
+      }
+      const fields = (type as RecordType<Fields>).fields;
+      const byKey = new Map(Object.entries(fields).map(([name, decl]) => [decl.key ?? name, decl.type as WireType]));
+      const out: Tree[] = [];
+      for (const [k, x] of Object.entries(v)) {
+        const ft = byKey.get(k);
+        out.push(k, ft === undefined || x === null ? x : toFlat(x, ft, shape));
+      }
+      return out;
+    }
+    case 'list':
+      return Array.isArray(v) ? v.map((x) => toFlat(x, type.elementType as WireType, shape)) : v;
+    case 'map':
+      shape.ok = false;
+      return v;
+    default:
+      return v;
+  }
+}
+
+// The checks.
+
+const std = standardSerializers();
+const flat = serializers();
+
+interface Comparable {
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+}
+
+function sameValue(type: WireType, a: unknown, b: unknown): boolean {
+  if (type.wireTag === 'list') {
+    const x = a as readonly Comparable[];
+    const y = b as readonly Comparable[];
+    return x.length === y.length && x.every((e, i) => e.equals(y[i]) && e.hashCode === y[i].hashCode);
+  }
+  return (a as Comparable).equals(b) && (a as Comparable).hashCode === (b as Comparable).hashCode;
+}
+
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+function attempt(fn: () => unknown): Outcome {
+  try {
+    return { ok: true, value: fn() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+function expectDecodingError(error: unknown, type: WireType): void {
+  expect(error).toBeInstanceOf(DeserializationError);
+  const e = error as DeserializationError;
+  expect(e.message.startsWith(`Deserializing to '${type.typeName}' failed due to: `)).toBe(true);
+  let root: unknown = e;
+  while ((root as { cause?: unknown }).cause !== undefined) root = (root as { cause: unknown }).cause;
+  // The failure at the bottom is one the wire layer raises on purpose, never a slip of the code.
+  expect([NullFieldError, ArgumentError, FormatError, WireTypeError].some((c) => root instanceof c)).toBe(true);
+}
+
+function checkBody(type: WireType, body: Tree, damage: readonly Damage[]): void {
+  const root: TreeObject = { body: clone(body) };
+  for (const d of damage) applyDamage(root, d);
+  const tree = root.body;
+  const text = jsonText(tree);
+
+  const decoded = attempt(() => std.deserialize(parseWireJson(text), type));
+
+  const shape = { ok: true };
+  const flatText = jsonText(toFlat(tree, type, shape));
+  if (shape.ok) {
+    const viaBuilder = attempt(() => flat.deserialize(parseWireJson(flatText), type));
+    expect(viaBuilder.ok).toBe(decoded.ok);
+    if (!decoded.ok && !viaBuilder.ok)
+      expect((viaBuilder.error as Error).message).toBe((decoded.error as Error).message);
+    if (decoded.ok && viaBuilder.ok) {
+      expect(JSON.stringify(std.serialize(viaBuilder.value, type))).toBe(
+        JSON.stringify(std.serialize(decoded.value, type)),
+      );
+    }
+  }
+
+  if (!decoded.ok) {
+    expectDecodingError(decoded.error, type);
+    return;
+  }
+  const written = JSON.stringify(std.serialize(decoded.value, type));
+  const again = std.deserialize(parseWireJson(written), type);
+  expect(JSON.stringify(std.serialize(again, type))).toBe(written);
+  // Not-a-number never equals itself, so values holding one compare by their text alone.
+  if (!written.includes('"NaN"')) expect(sameValue(type, again, decoded.value)).toBe(true);
+}
+
+const RUNS = 200;
+
+describe('decoding random and damaged bodies', () => {
+  const types: [string, WireType][] = [
+    ...wireRecords.map((r): [string, WireType] => [r.typeName, r as AnyRecordType as WireType]),
+    ...Object.entries(answerListTypes).map(([k, l]): [string, WireType] => [`${k} answer`, l]),
+  ];
+
+  it.each(types)('%s', (_, type) => {
+    fc.assert(
+      fc.property(valueArb(type), fc.array(damageArb, { maxLength: 4 }), (body, damage) =>
+        checkBody(type, body, damage),
+      ),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('decodes most undamaged bodies', () => {
+    // Guards the generator itself: bodies built from the field tables are meant to be valid.
+    for (const [, type] of types) {
+      const bodies = fc.sample(valueArb(type), { numRuns: 50, seed: 7 });
+      const decoded = bodies.filter((b) => attempt(() => std.deserialize(parseWireJson(jsonText(b)), type)).ok);
+      expect(decoded.length).toBeGreaterThan(25);
+    }
+  });
+});

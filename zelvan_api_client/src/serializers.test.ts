@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { Date as CalendarDate, dateType } from './model/date.ts';
+import { Error as ErrorEnvelope } from './model/error.ts';
+import { wireEnums, wireRecords } from './model/index.ts';
+import { LedgerPage } from './model/ledger_page.ts';
+import { QrToken } from './model/qr_token.ts';
+import type { Station } from './model/station.ts';
+import { StationOpeningHours } from './model/station_opening_hours.ts';
+import { Tokens } from './model/tokens.ts';
+import { Voucher } from './model/voucher.ts';
+import { _$serializers, answerListTypes, serializers, standardSerializers } from './serializers.ts';
+import { DateTime, DeserializationError, parseWireJson, t } from './wire/index.ts';
+
+const std = standardSerializers();
+
+function failure(fn: () => unknown): globalThis.Error {
+  try {
+    fn();
+  } catch (e) {
+    return e as globalThis.Error;
+  }
+  throw new globalThis.Error('expected a failure');
+}
+
+const qrText = '{"token":"tok","expiresAt":"2025-01-01T10:00:00.000250+03:00"}';
+
+describe('the three registry layers', () => {
+  it('are each made once and kept', () => {
+    expect(standardSerializers()).toBe(std);
+    expect(serializers()).toBe(serializers());
+    expect(_$serializers()).toBe(_$serializers());
+  });
+
+  it('register every wire record and enumeration under its own name', () => {
+    for (const type of [...wireRecords, ...wireEnums]) {
+      expect(std.serializerForType(type)?.wireName).toBe(type.typeName);
+      expect(std.serializerForWireName(type.typeName)).toBe(type.serializer);
+    }
+    for (const r of wireRecords) expect(std.serializerForType((r as typeof Station).Impl)).toBe(r.serializer);
+  });
+
+  it('write date-times as microseconds in the first layer and as ISO text in the others', () => {
+    const qr = std.deserialize(parseWireJson(qrText), QrToken);
+    expect(_$serializers().serialize(qr, QrToken)).toEqual(['token', 'tok', 'expiresAt', 1735714800000250]);
+    expect(serializers().serialize(qr, QrToken)).toEqual(['token', 'tok', 'expiresAt', '2025-01-01T07:00:00.000250Z']);
+    expect(std.serialize(qr, QrToken)).toEqual({ token: 'tok', expiresAt: '2025-01-01T07:00:00.000250Z' });
+  });
+
+  it('read a first-layer record back from its flat form with microseconds', () => {
+    const qr = _$serializers().deserialize(['token', 'tok', 'expiresAt', 1735714800000250], QrToken) as QrToken;
+    expect(qr.expiresAt.equals(DateTime.utc(2025, 1, 1, 7, 0, 0, 0, 250))).toBe(true);
+  });
+
+  it('add calendar dates only from the second layer on', () => {
+    const day = new CalendarDate(2024, 3, 5);
+    expect(failure(() => _$serializers().serialize(day, dateType)).message).toBe("No serializer for 'Date'.");
+    expect(serializers().serialize(day, dateType)).toBe('2024-03-05');
+  });
+});
+
+describe('list answers', () => {
+  it.each<[string, keyof typeof answerListTypes, string]>([
+    ['vouchers', 'vouchers', '[{"id":"v1","code":"C","rewardId":"r1","status":"Reserved"}]'],
+    [
+      'rewards',
+      'rewards',
+      '[{"id":"r1","name":"Coffee","pointsPrice":100,"active":true},{"id":"r2","name":"Tea","pointsPrice":0,"active":false}]',
+    ],
+    ['stations', 'stations', '[{"id":"s1","name":"N","status":"open","effectiveStatus":"closed"}]'],
+  ])('read a bare JSON array of %s into an immutable list', (_, key, text) => {
+    const type = answerListTypes[key];
+    const list = std.deserialize(parseWireJson(text), type) as readonly { id: string }[];
+    expect(list.map((v) => v.id)).toEqual((JSON.parse(text) as { id: string }[]).map((v) => v.id));
+    expect(Object.isFrozen(list)).toBe(true);
+    expect(JSON.parse(JSON.stringify(std.serialize(list, type)))).toHaveLength(list.length);
+  });
+
+  it('read an empty answer as an empty list', () => {
+    expect(std.deserialize([], answerListTypes.vouchers)).toEqual([]);
+  });
+
+  it.each([
+    ['a list of a record no field or answer uses', t.list(Tokens)],
+    ['a list of the error envelope', t.list(ErrorEnvelope)],
+  ])('cannot read %s', (_, type) => {
+    const e = failure(() => std.deserialize([], type));
+    expect(e).toBeInstanceOf(DeserializationError);
+    expect(e.message).toBe(
+      `Deserializing to '${type.typeName}' failed due to: No builder factory for ${type.typeName}.`,
+    );
+  });
+
+  it('have no factory in the first layer, which only knows the lists that fields use', () => {
+    expect(() => _$serializers().deserialize([], t.list(Voucher))).toThrow(
+      'No builder factory for BuiltList<Voucher>.',
+    );
+    expect((_$serializers().deserialize(['items', []], LedgerPage) as LedgerPage).items).toEqual([]);
+    expect(serializers().hasBuilderFactory(answerListTypes.rewards)).toBe(true);
+    expect(_$serializers().hasBuilderFactory(answerListTypes.rewards)).toBe(false);
+  });
+
+  it('fail as a whole when one element fails', () => {
+    const text = '[{"id":"r1","name":"A","pointsPrice":1,"active":true},{"id":"r2","name":"B","pointsPrice":1}]';
+    expect(failure(() => std.deserialize(parseWireJson(text), answerListTypes.rewards)).message).toBe(
+      `Deserializing to 'BuiltList<Reward>' failed due to: Deserializing to 'Reward' failed due to: Tried to construct class "Reward" with null for non-nullable field "active".`,
+    );
+  });
+});
+
+describe('calendar dates inside a list', () => {
+  it('travel as their text form through the Date list factory', () => {
+    const text = '{"mode":"scheduled","holidays":["2024-03-05","2024-12-25T10:00:00","2024-03-05T01:00:00+03:00"]}';
+    const hours = std.deserialize(parseWireJson(text), StationOpeningHours) as StationOpeningHours;
+    expect(hours.holidays?.map(String)).toEqual(['2024-03-05', '2024-12-25', '2024-03-04']);
+    expect(hours.holidays?.[0]).toBeInstanceOf(CalendarDate);
+    expect(std.serialize(hours, StationOpeningHours)).toEqual({
+      mode: 'scheduled',
+      holidays: ['2024-03-05', '2024-12-25', '2024-03-04'],
+    });
+  });
+
+  it('fail the whole record when one holiday is no date text', () => {
+    const e = failure(() =>
+      std.deserialize(parseWireJson('{"mode":"scheduled","holidays":["2024-03-05",20240306]}'), StationOpeningHours),
+    );
+    expect(e.message).toBe(
+      `Deserializing to 'StationOpeningHours' failed due to: Deserializing to 'BuiltList<Date>' failed due to: Deserializing to 'Date' failed due to: Expected a date text but found the number 20240306`,
+    );
+  });
+});
+
+describe('error envelope', () => {
+  it('is registered and reads and writes like any record', () => {
+    const text = '{"error":{"code":"X","message":"m","details":[{"field":"phone","issue":"bad"}]}}';
+    const v = std.deserialize(parseWireJson(text), ErrorEnvelope);
+    expect(JSON.stringify(std.serialize(v, ErrorEnvelope))).toBe(text);
+  });
+
+  it('reads with the flat form too', () => {
+    const v = serializers().deserialize(['error', ['code', 'X', 'message', 'm']], ErrorEnvelope) as ErrorEnvelope;
+    expect([v.error.code, v.error.message, v.error.details]).toEqual(['X', 'm', undefined]);
+  });
+});

@@ -1,0 +1,234 @@
+import { describe, expect, it } from 'vitest';
+import type { BuiltMap } from './collections.ts';
+import { DateTime } from './date_time.ts';
+import { defineEnum } from './enum.ts';
+import { DeserializationError, MissingSerializerError } from './errors.ts';
+import { parseWireJson } from './json_text.ts';
+import { defineRecord, optional, required } from './record.ts';
+import {
+  defaultSerializers,
+  epochMicrosecondsDateTimeSerializer,
+  iso8601DateTimeSerializer,
+  SerializersBuilder,
+  standardJsonPlugin,
+} from './registry.ts';
+import { t, type WireType } from './wire_type.ts';
+
+const Kind = defineEnum('Kind', { plain: 'plain' });
+const Item = defineRecord('Item', {
+  name: required(t.string),
+  count: optional(t.int),
+  kind: optional(Kind),
+  at: optional(t.dateTime),
+  tags: optional(t.list(t.string)),
+  limits: optional(t.map(t.int)),
+  extra: optional(t.map(t.json)),
+});
+
+const flat = defaultSerializers().toBuilder().add(Kind.serializer).addRecord(Item).build();
+const objects = flat.toBuilder().add(iso8601DateTimeSerializer).addPlugin(standardJsonPlugin).build();
+
+const read = (text: string, type: WireType) => objects.deserialize(parseWireJson(text), type);
+
+function failure(fn: () => unknown): Error {
+  try {
+    fn();
+  } catch (e) {
+    return e as Error;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('plain values', () => {
+  it.each<[string, WireType, number]>([
+    ['24', t.num, 24],
+    ['24.0', t.num, 24],
+    ['46.7', t.num, 46.7],
+    ['"NaN"', t.num, Number.NaN],
+    ['"INF"', t.num, Number.POSITIVE_INFINITY],
+    ['"-INF"', t.num, Number.NEGATIVE_INFINITY],
+    ['24', t.double, 24],
+    ['"-INF"', t.double, Number.NEGATIVE_INFINITY],
+    ['9007199254740993', t.double, 9007199254740992],
+    ['1e400', t.double, Number.POSITIVE_INFINITY],
+    ['-7', t.int, -7],
+    ['0', t.int, 0],
+    ['9007199254740991', t.int, 9007199254740991],
+    ['-9007199254740991', t.int, -9007199254740991],
+  ])('reads %s as %s', (text, type, value) => {
+    expect(read(text, type)).toBe(value);
+  });
+
+  it.each<[string, WireType, string]>([
+    ['1.0', t.int, 'Expected an integer but found the number 1.0'],
+    ['1.5', t.int, 'Expected an integer but found the number 1.5'],
+    ['1e2', t.int, 'Expected an integer but found the number 1e2'],
+    ['"1"', t.int, 'Expected an integer but found the text "1"'],
+    ['"NaN"', t.int, 'Expected an integer but found the text "NaN"'],
+    [
+      '9007199254740992',
+      t.int,
+      'The integer 9007199254740992 lies beyond ±9007199254740991 and cannot be held exactly',
+    ],
+    [
+      '-12345678901234567890',
+      t.int,
+      'The integer -12345678901234567890 lies beyond ±9007199254740991 and cannot be held exactly',
+    ],
+    [
+      '9007199254740993',
+      t.num,
+      'The integer 9007199254740993 lies beyond ±9007199254740991 and cannot be held exactly',
+    ],
+    ['"24.5"', t.num, 'Expected a number but found the text "24.5"'],
+    ['"nan"', t.double, 'Expected a number but found the text "nan"'],
+    ['"Infinity"', t.double, 'Expected a number but found the text "Infinity"'],
+    ['true', t.num, 'Expected a number but found the value true'],
+    ['1', t.bool, 'Expected a truth value but found the number 1'],
+    ['"false"', t.bool, 'Expected a truth value but found the text "false"'],
+    ['1', t.string, 'Expected a text but found the number 1'],
+    ['{}', t.string, 'Expected a text but found a JSON object'],
+  ])('refuses %s as %s', (text, type, cause) => {
+    const e = failure(() => read(text, type));
+    expect(e).toBeInstanceOf(DeserializationError);
+    expect(e.message).toBe(`Deserializing to '${type.typeName}' failed due to: ${cause}`);
+  });
+
+  it.each<[WireType, number, unknown]>([
+    [t.num, Number.NaN, 'NaN'],
+    [t.num, Number.POSITIVE_INFINITY, 'INF'],
+    [t.double, Number.NEGATIVE_INFINITY, '-INF'],
+    [t.num, 24, 24],
+    [t.double, -0.5, -0.5],
+  ])('writes %s %d as %j', (type, value, json) => {
+    expect(objects.serialize(value, type)).toBe(json);
+  });
+
+  it.each([1.5, Number.NaN, 2 ** 53])('refuses to write %d as an integer', (value) => {
+    expect(() => objects.serialize(value, t.int)).toThrow('is not an integer that can be written exactly');
+  });
+});
+
+describe('records in the two forms', () => {
+  const item = objects.deserialize(
+    { name: 'n', count: 2, kind: 'plain', at: '2025-01-01T00:00:00.000001Z', tags: ['a'] },
+    Item,
+  ) as ReturnType<typeof Item.Builder.prototype.build>;
+
+  it('writes a JSON object with the plug-in, and keys and values in a flat list without it', () => {
+    expect(objects.serialize(item, Item)).toEqual({
+      name: 'n',
+      count: 2,
+      kind: 'plain',
+      at: '2025-01-01T00:00:00.000001Z',
+      tags: ['a'],
+    });
+    expect(flat.serialize(item, Item)).toEqual([
+      'name',
+      'n',
+      'count',
+      2,
+      'kind',
+      'plain',
+      'at',
+      1735689600000001,
+      'tags',
+      ['a'],
+    ]);
+  });
+
+  it('reads the flat list back to an equal value, skipping nulls and unknown keys', () => {
+    const back = flat.deserialize(flat.serialize(item, Item), Item);
+    expect(item.equals(back)).toBe(true);
+    const sparse = flat.deserialize(['name', 'n', 'count', null, 'other', 1], Item) as typeof item;
+    expect([sparse.name, sparse.count]).toEqual(['n', undefined]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an object without the plug-in', { name: 'n' }, 'Expected a list of keys and values but found a JSON object'],
+    [
+      'a flat list missing a required key',
+      ['count', 1],
+      'Tried to construct class "Item" with null for non-nullable field "name".',
+    ],
+  ])('the flat form refuses %s', (_, json, cause) => {
+    expect(failure(() => flat.deserialize(json, Item)).message).toBe(`Deserializing to 'Item' failed due to: ${cause}`);
+  });
+
+  it('refuses to write a value of another type', () => {
+    expect(() => objects.serialize({ name: 'n' }, Item)).toThrow('Expected a Item value');
+  });
+});
+
+describe('maps', () => {
+  it('keep JSON null values, read other values by their kind, and pass raw JSON through frozen', () => {
+    const v = read('{"name":"n","limits":{"a":1,"b":null},"extra":{"j":{"k":[1,null]},"n":null}}', Item) as {
+      limits: BuiltMap<number | null>;
+      extra: BuiltMap<unknown>;
+    };
+    expect([...v.limits]).toEqual([
+      ['a', 1],
+      ['b', null],
+    ]);
+    expect(v.extra.get('j')).toEqual({ k: [1, null] });
+    expect(Object.isFrozen(v.extra.get('j'))).toBe(true);
+    expect(v.extra.has('n')).toBe(true);
+  });
+
+  it('write JSON objects with the plug-in and flat lists without it', () => {
+    const v = read('{"name":"n","limits":{"a":1,"b":null}}', Item);
+    expect((objects.serialize(v, Item) as { limits: unknown }).limits).toEqual({ a: 1, b: null });
+    expect((flat.serialize(v, Item) as unknown[]).slice(2)).toEqual(['limits', ['a', 1, 'b', null]]);
+  });
+
+  it('refuse a value of the wrong kind inside them', () => {
+    expect(failure(() => read('{"name":"n","limits":{"a":1.0}}', Item)).message).toBe(
+      `Deserializing to 'Item' failed due to: Deserializing to 'BuiltMap<String, int>' failed due to: Deserializing to 'int' failed due to: Expected an integer but found the number 1.0`,
+    );
+  });
+
+  it('compare and hash regardless of entry order', () => {
+    const a = read('{"name":"n","limits":{"a":1,"b":2}}', Item) as { equals(o: unknown): boolean; hashCode: number };
+    const b = read('{"name":"n","limits":{"b":2,"a":1}}', Item) as typeof a;
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+  });
+});
+
+describe('the registry table', () => {
+  it('needs a builder factory for every list type it reads, but not for writing', () => {
+    const list = t.list(Item);
+    const e = failure(() => objects.deserialize([], list));
+    expect(e.message).toBe("Deserializing to 'BuiltList<Item>' failed due to: No builder factory for BuiltList<Item>.");
+    expect((e as DeserializationError).cause).toBeInstanceOf(MissingSerializerError);
+    expect(objects.serialize([], list)).toEqual([]);
+    expect(objects.toBuilder().addBuilderFactory(t.list(Item)).build().deserialize([], list)).toEqual([]);
+  });
+
+  it('lets a later serializer for the same wire name take the place of the earlier one', () => {
+    const d = DateTime.utc(2025, 1, 1);
+    expect(flat.serialize(d, t.dateTime)).toBe(1735689600000000);
+    expect(objects.serialize(d, t.dateTime)).toBe('2025-01-01T00:00:00.000Z');
+    const back = objects.toBuilder().add(epochMicrosecondsDateTimeSerializer).build();
+    expect(back.serialize(d, t.dateTime)).toBe(1735689600000000);
+  });
+
+  it('leaves the registry it was copied from unchanged', () => {
+    const more = new SerializersBuilder().add(Kind.serializer);
+    const one = more.build();
+    more.addRecord(Item);
+    expect(one.serializerForType(Item)).toBeUndefined();
+    expect(more.build().serializerForWireName('Item')).toBe(Item.serializer);
+  });
+
+  it.each<[string, WireType, unknown, string]>([
+    ['a record', Item, { name: 'n' }, "No serializer for 'Item'."],
+    ['an enumeration', Kind, 'plain', "No serializer for 'Kind'."],
+    ['a calendar date', { wireTag: 'date', typeName: 'Date' }, '2024-01-01', "No serializer for 'Date'."],
+  ])('refuses %s it has no serializer for', (_, type, json, cause) => {
+    const empty = new SerializersBuilder().addPlugin(standardJsonPlugin).build();
+    expect(failure(() => empty.deserialize(json, type)).message).toBe(
+      `Deserializing to '${type.typeName}' failed due to: ${cause}`,
+    );
+  });
+});
