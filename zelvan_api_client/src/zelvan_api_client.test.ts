@@ -1,3 +1,5 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiKeyAuthInterceptor } from './auth/api_key_auth.ts';
 import { BasicAuthInterceptor } from './auth/basic_auth.ts';
@@ -355,6 +357,44 @@ describe('failure categories from their real causes', () => {
     });
     const f = await failureOf(client(100).getStationsApi().stationsGet());
     expect(f.category).toBe('receiveTimeout');
+  });
+
+  // A listener that never accepts, with its one-place queue taken: the next connection hangs.
+  it.skipIf(spawnSync('python3', ['--version']).status !== 0)(
+    'a connection that is not established in time is a connection time-out',
+    async () => {
+      const listener = spawn('python3', [
+        '-c',
+        "import socket,time\ns=socket.socket()\ns.bind(('127.0.0.1',0))\ns.listen(0)\nprint(s.getsockname()[1],flush=True)\ntime.sleep(20)",
+      ]);
+      try {
+        const port = await new Promise<number>((resolve) =>
+          listener.stdout.once('data', (d) => resolve(Number(String(d)))),
+        );
+        const filler = connect(port, '127.0.0.1');
+        await new Promise((resolve) => filler.once('connect', resolve));
+        const api = new ZelvanApiClient(
+          new HttpClient({ baseUrl: `http://127.0.0.1:${port}/api/v1`, connectTimeoutMs: 200, receiveTimeoutMs: 5000 }),
+        );
+        const f = await failureOf(api.getStationsApi().stationsGet());
+        expect(f.category).toBe('connectionTimeout');
+        filler.destroy();
+      } finally {
+        listener.kill();
+      }
+    },
+  );
+
+  it('the receive time-out counts from the connection, not from the connect phase', async () => {
+    // Connect time-out shorter than the answer's delay: a connected but slow answer is a receive time-out.
+    server.answer((_req, res) => {
+      setTimeout(() => json(res, 200, []), 400);
+    });
+    const api = new ZelvanApiClient(
+      new HttpClient({ baseUrl: server.baseUrl, connectTimeoutMs: 100, receiveTimeoutMs: 1000 }),
+    );
+    const { data } = await api.getStationsApi().stationsGet();
+    expect(data).toEqual([]);
   });
 
   it('a 404 is a bad response carrying the undecoded error body', async () => {

@@ -2,15 +2,16 @@ import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
 import { parseWireJson } from '../wire/index.ts';
 import { HttpFailure, type HttpFailureCategory } from './http_failure.ts';
 import type { HttpHeaders, HttpResponse, RequestInterceptor, RequestOptions } from './http_types.ts';
+import { nodeTransport } from './node_transport.ts';
 
 export interface HttpClientOptions {
   baseUrl: string;
   /**
-   * Bounds establishing the connection where the platform exposes that phase. Browsers and their
-   * XHR expose none, so there the receive time-out bounds the whole exchange.
+   * Bounds establishing the connection where the platform exposes that phase (Node). Browsers and
+   * their XHR expose none, so there the receive time-out bounds the whole exchange.
    */
   connectTimeoutMs: number;
-  /** Bounds the exchange from sending the request to the end of the answer. */
+  /** Bounds the exchange from the connection (in a browser: from sending) to the end of the answer. */
   receiveTimeoutMs: number;
   /** Which statuses count as success; others fail as bad responses. */
   validateStatus?: (status: number) => boolean;
@@ -50,7 +51,8 @@ export function toHttpFailure(e: unknown, requestOptions: RequestOptions): HttpF
   if (e instanceof HttpFailure) return e;
   let category: HttpFailureCategory = 'other';
   if (axios.isAxiosError(e)) {
-    if (e.code === 'ETIMEDOUT' || e.code === 'ECONNABORTED') category = 'receiveTimeout';
+    if (e.code === 'ETIMEDOUT' || e.code === 'ECONNABORTED' || e.code === 'ERECEIVE_TIMEOUT')
+      category = 'receiveTimeout';
     else if (e.code === 'ECONNECT_TIMEOUT') category = 'connectionTimeout';
     else if (e.code !== undefined && CONNECTION_CODES.has(e.code)) category = 'connectionError';
   }
@@ -134,13 +136,17 @@ export class HttpClient {
     headers['Content-Type'] = options.data !== undefined && options.contentType ? options.contentType : false;
     const url = options.baseUrl + options.path + queryString(options.queryParameters);
     let raw: AxiosResponse<string>;
+    const transport = this.options.adapter
+      ? undefined
+      : nodeTransport(options.connectTimeoutMs, options.receiveTimeoutMs);
     try {
       raw = await this.http.request<string>({
         url,
         method: options.method,
         headers,
         data: options.data === undefined ? undefined : JSON.stringify(options.data),
-        timeout: options.receiveTimeoutMs,
+        // With our own transport its timers bound each phase; otherwise axios's one bounds the exchange.
+        ...(transport ? { transport, timeout: 0 } : { timeout: options.receiveTimeoutMs }),
         responseType: 'text',
         transformResponse: [(d: unknown) => d],
         validateStatus: () => true,
