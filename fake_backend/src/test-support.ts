@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type FakeBackend, startFakeBackend } from './server.ts';
 
 /** Wednesday, 09:00 UTC: a fixed day for hours, expiry and timestamps. */
@@ -20,6 +21,24 @@ export async function startTestBackend(options: { staticDir?: string } = {}): Pr
     log: (line) => lines.push(line),
   });
   return { backend, clock, lines };
+}
+
+/**
+ * One fake back end for the test file, back at its seed data, at T0 and with no printed lines before
+ * each test. The object is filled in before the first test runs.
+ */
+export function useTestBackend(): TestBackend {
+  const t = {} as TestBackend;
+  beforeAll(async () => {
+    Object.assign(t, await startTestBackend());
+  });
+  afterAll(() => t.backend.close());
+  beforeEach(() => {
+    t.backend.control.reset();
+    t.clock.now = T0;
+    t.lines.length = 0;
+  });
+  return t;
 }
 
 export interface Answer {

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PHONES } from '../seed.ts';
-import { api, startTestBackend, T0, type TestBackend } from '../test-support.ts';
+import { api, T0, useTestBackend } from '../test-support.ts';
 
-let t: TestBackend;
-
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.backend.close());
-beforeEach(() => {
-  t.backend.control.reset();
-  t.clock.now = T0;
-  t.lines.length = 0;
-});
+const t = useTestBackend();
 
 async function startLogin(phone: string) {
   return api(t.backend, 'POST', '/auth/login/start', { body: { phone } });

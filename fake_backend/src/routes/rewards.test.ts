@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PHONES } from '../seed.ts';
-import { api, startTestBackend, T0, type TestBackend } from '../test-support.ts';
+import { api, T0, useTestBackend } from '../test-support.ts';
 
-let t: TestBackend;
+const t = useTestBackend();
 let token: string;
 
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.backend.close());
 beforeEach(() => {
-  t.backend.control.reset();
-  t.clock.now = T0;
   token = t.backend.control.issueSession(DEMO_PHONES.sara).accessToken;
 });
 

@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { api, call, rawRequest, startTestBackend, T0, type TestBackend } from '../test-support.ts';
+import { describe, expect, it } from 'vitest';
+import { api, call, rawRequest, T0, useTestBackend } from '../test-support.ts';
 
-let t: TestBackend;
-
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.backend.close());
-beforeEach(() => {
-  t.backend.control.reset();
-  t.clock.now = T0;
-});
+const t = useTestBackend();
 
 const listQuery = '/stations?service=&includeArchived=false';
 
