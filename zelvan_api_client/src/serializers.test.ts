@@ -9,18 +9,10 @@ import { StationOpeningHours } from './model/station_opening_hours.ts';
 import { Tokens } from './model/tokens.ts';
 import { Voucher } from './model/voucher.ts';
 import { _$serializers, answerListTypes, serializers, standardSerializers } from './serializers.ts';
+import { failure } from './testing/failure.ts';
 import { DateTime, DeserializationError, parseWireJson, t } from './wire/index.ts';
 
 const std = standardSerializers();
-
-function failure(fn: () => unknown): globalThis.Error {
-  try {
-    fn();
-  } catch (e) {
-    return e as globalThis.Error;
-  }
-  throw new globalThis.Error('expected a failure');
-}
 
 const qrText = '{"token":"tok","expiresAt":"2025-01-01T10:00:00.000250+03:00"}';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standardSerializers } from '../serializers.ts';
+import { failure } from '../testing/failure.ts';
 import { parseWireJson, type WireType } from '../wire/index.ts';
 import { AuthLoginStartPostRequest } from './auth_login_start_post_request.ts';
 import { AuthLoginVerifyPostRequest } from './auth_login_verify_post_request.ts';
@@ -10,15 +11,6 @@ import { ConsentAcceptance, ConsentAcceptanceDocumentTypeEnum } from './consent_
 const std = standardSerializers();
 /** The body exactly as it goes on the wire. */
 const wireText = (v: unknown, type: WireType) => JSON.stringify(std.serialize(v, type));
-
-function failure(fn: () => unknown): globalThis.Error {
-  try {
-    fn();
-  } catch (e) {
-    return e as globalThis.Error;
-  }
-  throw new globalThis.Error('expected a failure');
-}
 
 const consent = (documentType: ConsentAcceptanceDocumentTypeEnum) =>
   ConsentAcceptance((b) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerListTypes, standardSerializers } from '../serializers.ts';
+import { failure } from '../testing/failure.ts';
 import { DateTime, DeserializationError, parseWireJson, type WireType } from '../wire/index.ts';
 import { AuthSession } from './auth_session.ts';
 import { ComplaintStatus } from './complaint_status.ts';
@@ -29,14 +30,6 @@ function decodeText<T>(text: string, type: WireType<T, unknown>): T {
 const decode = <T>(body: unknown, type: WireType<T, unknown>): T => decodeText(JSON.stringify(body), type);
 const wireText = (v: unknown, type: WireType) => JSON.stringify(std.serialize(v, type));
 
-function failure(fn: () => unknown): globalThis.Error {
-  try {
-    fn();
-  } catch (e) {
-    return e as globalThis.Error;
-  }
-  throw new globalThis.Error('expected a failure');
-}
 const nullField = (type: string, field: string) =>
   `Tried to construct class "${type}" with null for non-nullable field "${field}".`;
 const wrapped =

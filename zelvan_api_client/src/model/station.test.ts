@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerListTypes, standardSerializers } from '../serializers.ts';
+import { failure } from '../testing/failure.ts';
 import { DateTime, DeserializationError, parseWireJson, type WireType } from '../wire/index.ts';
 import { Station, StationEffectiveStatusEnum, StationStatusEnum } from './station.ts';
 import { StationDayHours } from './station_day_hours.ts';
@@ -16,15 +17,6 @@ function decodeText<T>(text: string, type: WireType<T, unknown>): T {
 }
 const decode = <T>(body: unknown, type: WireType<T, unknown>): T => decodeText(JSON.stringify(body), type);
 const encode = (v: unknown, type: WireType) => JSON.parse(JSON.stringify(std.serialize(v, type)));
-
-function failure(fn: () => unknown): globalThis.Error {
-  try {
-    fn();
-  } catch (e) {
-    return e as globalThis.Error;
-  }
-  throw new globalThis.Error('expected a failure');
-}
 
 /** The message of the failure that started the chain of decoding errors. */
 function rootCause(e: unknown): string {

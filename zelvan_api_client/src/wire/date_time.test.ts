@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { failure } from '../testing/failure.ts';
 import { DateTime, parseIso } from './date_time.ts';
 import { ArgumentError, FormatError } from './errors.ts';
 import { epochMicrosecondsDateTimeSerializer, iso8601DateTimeSerializer } from './registry.ts';
@@ -9,15 +10,6 @@ const utcMs = (text: string) => Date.parse(text);
 // The device's own reading of a wall-clock time; the worker's zone is whatever the machine has.
 const localMs = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
-
-function failure(fn: () => unknown): Error {
-  try {
-    fn();
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('DateTime.parse', () => {
   it.each<[string, number, number]>([

@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { failure } from '../testing/failure.ts';
 import { defineEnum } from './enum.ts';
 import { ArgumentError } from './errors.ts';
 
 const Mode = defineEnum('Mode', { alwaysOpen: 'always_open', scheduled: 'scheduled', off: 'Off' });
-
-function failure(fn: () => unknown): Error {
-  try {
-    fn();
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('defineEnum', () => {
   it('keeps the members in table order, each with its name and wire text', () => {

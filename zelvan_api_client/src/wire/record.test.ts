@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failure } from '../testing/failure.ts';
 import { DateTime } from './date_time.ts';
 import { defineEnum } from './enum.ts';
 import { DeserializationError, NestedFieldError, NullFieldError } from './errors.ts';
@@ -53,15 +54,6 @@ const decode = (json: unknown) => codec.deserialize(json, Sample) as ReturnType<
 const encode = (v: unknown) => codec.serialize(v, Sample) as Record<string, unknown>;
 
 const minimal = { req: 'r', part: { label: 'p' } };
-
-function failure(fn: () => unknown): globalThis.Error {
-  try {
-    fn();
-  } catch (e) {
-    return e as globalThis.Error;
-  }
-  throw new globalThis.Error('expected a failure');
-}
 
 describe('decoding by presence class', () => {
   it.each<[string, Record<string, unknown>, string, unknown]>([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failure } from '../testing/failure.ts';
 import type { BuiltMap } from './collections.ts';
 import { DateTime } from './date_time.ts';
 import { defineEnum } from './enum.ts';
@@ -29,15 +30,6 @@ const flat = defaultSerializers().toBuilder().add(Kind.serializer).addRecord(Ite
 const objects = flat.toBuilder().add(iso8601DateTimeSerializer).addPlugin(standardJsonPlugin).build();
 
 const read = (text: string, type: WireType) => objects.deserialize(parseWireJson(text), type);
-
-function failure(fn: () => unknown): Error {
-  try {
-    fn();
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('plain values', () => {
   it.each<[string, WireType, number]>([
