@@ -104,16 +104,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   ): Promise<void> {
     const cors = corsHeaders(headers.origin);
     const method = req.method ?? 'GET';
+    const query = new URLSearchParams(rawQuery);
     let rawBody: string;
     try {
       rawBody = await readBody(req);
     } catch (error) {
       if (!(error instanceof BodyTooLarge)) throw error;
-      recorder.add({ method, path, query: [...new URLSearchParams(rawQuery)], headers, body: error.partial });
+      recorder.add({ method, path, query: [...query], headers, body: error.partial });
       sendError(res, new ApiError(413, 'PAYLOAD_TOO_LARGE', 'The body is too large'), { ...cors, connection: 'close' });
       return;
     }
-    recorder.add({ method, path, query: [...new URLSearchParams(rawQuery)], headers, body: rawBody });
+    recorder.add({ method, path, query: [...query], headers, body: rawBody });
 
     const apiPath = path.slice(API_BASE.length) || '/';
     const fault = faults.take(method, apiPath);
@@ -126,7 +127,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     try {
       const reply = dispatchApi(method, apiPath, {
         store,
-        query: new URLSearchParams(rawQuery),
+        query,
         headers,
         rawBody,
         wire: { origin: requestOrigin(headers), now: store.now(), media: store.data.media },
