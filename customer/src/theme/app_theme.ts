@@ -3,7 +3,8 @@ import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { isArabicLocale, type LocaleLike } from '../l10n/locale.ts';
 import { AppColors } from './app_colors.ts';
 import { AppTypography } from './app_typography.ts';
-import { type Brightness, seedColorScheme } from './color_scheme.ts';
+import { seedColorScheme } from './color_scheme.ts';
+import type { Brightness } from './color_scheme_roles.ts';
 import './mui_theme_augmentation.ts';
 
 const white = '#FFFFFF';
