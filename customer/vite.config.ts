@@ -15,6 +15,9 @@ const reactRouterProduction = join(
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
+    // The secure-storage plug-in brings its own, older copy of the Capacitor runtime; the app and every
+    // plug-in must share one, or the bundle carries two.
+    dedupe: ['@capacitor/core'],
     alias: mode === 'production' ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : [],
   },
   server: {
