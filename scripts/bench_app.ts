@@ -91,7 +91,7 @@ async function firstContentfulPaints(
   return times.map(median);
 }
 
-export async function benchApp(runs = 7): Promise<BenchRow[]> {
+export async function benchApp(runs = 15): Promise<BenchRow[]> {
   const chromiumPath = ensureChromium();
   const appDir = await buildApp();
   const bareDir = await buildBarePage();
