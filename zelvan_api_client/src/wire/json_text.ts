@@ -14,6 +14,11 @@ export class JsonNumber {
   ) {}
 }
 
+/** A JSON object as the parsers give it: neither an array nor the wrapper of a blurred number. */
+export function isJsonObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json) && !(json instanceof JsonNumber);
+}
+
 function isAmbiguous(token: string): boolean {
   if (/[eE]/.test(token)) return true;
   const [whole, fraction] = token.replace('-', '').split('.');
@@ -57,6 +62,10 @@ export function parseWireJson(text: string): unknown {
     throw new FormatError(`Invalid JSON: ${(e as Error).message}`);
   }
 }
+
+// A text without escapes or control characters is its own content.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it looks for.
+const PLAIN_TEXT_NEEDS_PARSE = /[\\\u0000-\u001f]/;
 
 /** An open array, or an open object with the key whose value comes next. */
 type OpenContainer = { array: unknown[] } | { object: Record<string, unknown>; key: string };
@@ -186,6 +195,8 @@ class CarefulParser {
       for (let k = q - 1; k > start && s[k] === '\\'; k--) backslashes++;
       if (backslashes % 2 === 0) {
         this.i = q + 1;
+        const inner = s.slice(start + 1, q);
+        if (!PLAIN_TEXT_NEEDS_PARSE.test(inner)) return inner;
         try {
           return JSON.parse(s.slice(start, q + 1)) as string;
         } catch {
