@@ -70,7 +70,7 @@ function queryString(params: Record<string, unknown>): string {
 }
 
 /** Whether a content type names JSON: the media type application/json, or any ending in +json. */
-export function isJsonContentType(contentType: string | readonly string[] | undefined): boolean {
+function isJsonContentType(contentType: string | readonly string[] | undefined): boolean {
   if (typeof contentType !== 'string') return false;
   const media = contentType.split(';')[0].trim().toLowerCase();
   const m = /^[a-z0-9!#$&^_.+-]+\/([a-z0-9!#$&^_.+-]+)$/.exec(media);
