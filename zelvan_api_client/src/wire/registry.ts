@@ -1,9 +1,11 @@
 import { BuiltMap } from './collections.ts';
 import { DateTime } from './date_time.ts';
+import { describeJson } from './describe_json.ts';
 import type { EnumSerializer } from './enum.ts';
 import { ArgumentError, DeserializationError, MissingSerializerError, WireTypeError } from './errors.ts';
+import type { Fields } from './fields.ts';
 import { JsonNumber } from './json_text.ts';
-import { type AnyRecordType, describeJson, type Fields, type RecordSerializer, type WireCodec } from './record.ts';
+import type { AnyRecordType, RecordSerializer, WireCodec } from './record_types.ts';
 import type { WireType } from './wire_type.ts';
 
 /** A serializer of one plain type (a date-time, a calendar date) to and from a JSON value. */
