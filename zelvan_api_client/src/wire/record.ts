@@ -7,6 +7,7 @@ import { layoutOf } from './record_layout.ts';
 import { makeRecordSerializer } from './record_serializer.ts';
 import type { RecordBuilder, RecordType, RecordTypeWithFactory, RecordValue } from './record_types.ts';
 import { makeValueClass, type ValueClass } from './record_value.ts';
+import type { SummaryBase } from './summary_base.ts';
 
 export { describeJson } from './describe_json.ts';
 export {
@@ -34,27 +35,44 @@ export type {
   WireCodec,
 } from './record_types.ts';
 
+export interface RecordOptions<F extends Fields> {
+  /** The type is also a function that builds a value from an update of a new builder. */
+  readonly factory?: boolean;
+  /** The order in which the serializer writes the fields, where it differs from declaration order. */
+  readonly writeOrder?: readonly (keyof F & string)[];
+  /** The summary base whose fields this record ends with; values of both may stand in its lists. */
+  // biome-ignore lint/suspicious/noExplicitAny: a base of any field table.
+  readonly implements?: SummaryBase<any>;
+  /** Writing goes through that base's serializer: the concrete summary of the base. */
+  // biome-ignore lint/suspicious/noExplicitAny: a base of any field table.
+  readonly writesAs?: SummaryBase<any>;
+}
+
 /**
  * Declares a record type from its field table; the value class, builder, equality, hash, text
  * form and serializer all follow from it.
  */
-export function defineRecord<const F extends Fields>(typeName: string, fields: F): RecordType<F>;
 export function defineRecord<const F extends Fields>(
   typeName: string,
   fields: F,
-  options: { factory: true },
+  options: RecordOptions<F> & { readonly factory: true },
 ): RecordTypeWithFactory<F>;
 export function defineRecord<const F extends Fields>(
   typeName: string,
   fields: F,
-  options: { factory?: boolean } = {},
+  options?: RecordOptions<F>,
+): RecordType<F>;
+export function defineRecord<const F extends Fields>(
+  typeName: string,
+  fields: F,
+  options: RecordOptions<F> = {},
 ): RecordType<F> | RecordTypeWithFactory<F> {
-  const layout = layoutOf(typeName, fields);
+  const layout = layoutOf(typeName, fields, options.writeOrder);
   // The value and builder classes refer to each other; each asks for the other once it exists.
   let Builder: BuilderClass | undefined;
   const Value: ValueClass = makeValueClass(layout, () => new (Builder as BuilderClass)());
   Builder = makeBuilderClass(layout, () => Value);
-  const serializer = makeRecordSerializer<F>(layout, makeDecoders(layout, Value));
+  const serializer = makeRecordSerializer<F>(layout, makeDecoders(layout, Value), options.writesAs?.serializer);
 
   const collectionTypes = layout.types.filter((ty) => ty.wireTag === 'list' || ty.wireTag === 'map');
   const base = {
@@ -81,5 +99,7 @@ export function defineRecord<const F extends Fields>(
     type = base as RecordType<F>;
   }
   (serializer.types as unknown[]).push(type, Value);
-  return Object.freeze(type);
+  Object.freeze(type);
+  options.implements?.addImplementation(type as never);
+  return type;
 }

@@ -1,6 +1,7 @@
 // Everything a record's code needs to know about its field table, worked out once per type and
 // held in arrays by declaration order.
-import { type Fields, isRequired, type Presence } from './fields.ts';
+import { ArgumentError } from './errors.ts';
+import { type Fields, isRequired, jsonKeyOf, type Presence } from './fields.ts';
 import type { WireType } from './wire_type.ts';
 
 /** What kind of nested part a field holds in a builder. */
@@ -26,6 +27,10 @@ export interface Layout {
   readonly defaults: readonly unknown[];
   readonly keyIndex: ReadonlyMap<string, number>;
   readonly nestedIndexes: readonly number[];
+  /** Field indexes in the order the serializer writes them. */
+  readonly writeOrder: readonly number[];
+  /** Fields whose value the text form masks. */
+  readonly secret: readonly boolean[];
 }
 
 function nestOf(type: WireType): Nest {
@@ -41,13 +46,29 @@ function nestOf(type: WireType): Nest {
   }
 }
 
-export function layoutOf(typeName: string, fields: Fields): Layout {
+/** The write order as field indexes; it must name every field exactly once. */
+function writeIndexes(typeName: string, names: readonly string[], writeOrder?: readonly string[]): number[] {
+  if (writeOrder === undefined) return names.map((_, i) => i);
+  const indexes = writeOrder.map((name) => names.indexOf(name));
+  if (indexes.length !== names.length || new Set(indexes).size !== names.length || indexes.includes(-1)) {
+    throw new ArgumentError(`The write order of ${typeName} must name each of its fields once`, 'writeOrder');
+  }
+  return indexes;
+}
+
+export function layoutOf(typeName: string, fields: Fields, writeOrder?: readonly string[]): Layout {
   const names = Object.keys(fields);
   const decls = names.map((n) => fields[n]);
   const types = decls.map((d) => d.type as WireType);
   const nest = types.map(nestOf);
   const presence = decls.map((d) => d.presence);
-  const keys = decls.map((d, i) => d.key ?? names[i]);
+  const keys = decls.map((d, i) => jsonKeyOf(names[i], d));
+  types.forEach((type, i) => {
+    // A summary base has no builder of its own, so it can only be the element type of a list.
+    if (nest[i] === Nest.Record && !('Builder' in type)) {
+      throw new ArgumentError(`Field "${names[i]}" of ${typeName} holds ${type.typeName}, which has no builder`);
+    }
+  });
   return {
     typeName,
     n: names.length,
@@ -61,5 +82,7 @@ export function layoutOf(typeName: string, fields: Fields): Layout {
     defaults: decls.map((d) => d.defaultValue),
     keyIndex: new Map(keys.map((k, i) => [k, i])),
     nestedIndexes: nest.flatMap((k, i) => (k === Nest.None ? [] : [i])),
+    writeOrder: writeIndexes(typeName, names, writeOrder),
+    secret: decls.map((d) => d.secret === true),
   };
 }

@@ -37,6 +37,8 @@ export interface RecordSerializer<F extends Fields> {
   deserializeProperties(codec: WireCodec, builder: RecordBuilder<F>, pairs: Iterable<readonly [string, unknown]>): void;
   /** Reads a JSON object straight into a value; the same result as the builder route. */
   deserializeObject(codec: WireCodec, json: unknown): RecordValue<F>;
+  /** Only a summary base's serializer reads as another type. */
+  readonly readsAs?: undefined;
 }
 
 export interface RecordType<F extends Fields> extends WireType<RecordValue<F>, RecordBuilder<F>> {

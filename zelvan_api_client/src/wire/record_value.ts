@@ -10,11 +10,14 @@ export interface ValueBase extends RecordInternals {
   toString(): string;
 }
 
+/** What the text form shows in place of a secret. */
+export const SECRET_MASK = '***';
+
 export type ValueClass = new (f: unknown[]) => ValueBase;
 
 /** Makes the value class; `newBuilder` makes an empty builder of the same type for `toBuilder`. */
 export function makeValueClass(layout: Layout, newBuilder: () => { replace(value: ValueBase): void }): ValueClass {
-  const { n, names, types, typeName } = layout;
+  const { n, names, types, typeName, secret } = layout;
 
   class Value implements ValueBase {
     // Assigned rather than declared as a class field: values are made by the thousand per answer.
@@ -47,7 +50,8 @@ export function makeValueClass(layout: Layout, newBuilder: () => { replace(value
       let s = `${typeName} {\n`;
       for (let i = 0; i < n; i++) {
         const v = this._f[i];
-        if (v !== undefined) s += `${inner}${names[i]}=${valueText(types[i], v, depth + 2)},\n`;
+        if (v !== undefined)
+          s += `${inner}${names[i]}=${secret[i] ? SECRET_MASK : valueText(types[i], v, depth + 2)},\n`;
       }
       return `${s}${' '.repeat(depth)}}`;
     }

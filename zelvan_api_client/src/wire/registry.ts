@@ -6,6 +6,7 @@ import { ArgumentError, DeserializationError, MissingSerializerError, WireTypeEr
 import type { Fields } from './fields.ts';
 import { JsonNumber } from './json_text.ts';
 import type { AnyRecordType, RecordSerializer, WireCodec } from './record_types.ts';
+import type { BaseSerializer } from './summary_base.ts';
 import type { WireType } from './wire_type.ts';
 
 /** A serializer of one plain type (a date-time, a calendar date) to and from a JSON value. */
@@ -16,8 +17,11 @@ export interface PrimitiveSerializer<T> {
   deserialize(json: unknown): T;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: the registry holds serializers of every type.
-export type AnySerializer = RecordSerializer<any> | EnumSerializer<any> | PrimitiveSerializer<any>;
+// The registry holds serializers of every type.
+// biome-ignore lint/suspicious/noExplicitAny: records of any field table.
+type AnyRecordSerializer = RecordSerializer<any> | BaseSerializer<any>;
+// biome-ignore lint/suspicious/noExplicitAny: enumerations and plain types of any value.
+export type AnySerializer = AnyRecordSerializer | EnumSerializer<any> | PrimitiveSerializer<any>;
 
 /** Turns the structured form of records and maps into JSON objects and back. */
 export interface SerializerPlugin {
@@ -107,6 +111,11 @@ export class Serializers implements WireCodec {
     return this.byWireName.get(wireName);
   }
 
+  /** The wire names in the order they were first registered. */
+  get wireNames(): readonly string[] {
+    return [...this.byWireName.keys()];
+  }
+
   hasBuilderFactory(type: WireType): boolean {
     return this.factories.has(type.typeName);
   }
@@ -122,7 +131,8 @@ export class Serializers implements WireCodec {
     return s as S;
   }
 
-  serialize(value: unknown, type: WireType): unknown {
+  /** With no type stated, a record value is written by the serializer of its own class. */
+  serialize(value: unknown, type: WireType = this.typeOfValue(value)): unknown {
     switch (type.wireTag) {
       case 'string':
         if (typeof value !== 'string') throw new WireTypeError(`Expected a text but found ${describeJson(value)}`);
@@ -147,7 +157,7 @@ export class Serializers implements WireCodec {
       case 'date':
         return this.entry<PrimitiveSerializer<unknown>>(type).serialize(value);
       case 'record': {
-        const s = this.entry<RecordSerializer<Fields>>(type);
+        const s = this.entry<RecordSerializer<Fields> | BaseSerializer<Fields>>(type);
         if (!(type as AnyRecordType).isValue(value)) {
           throw new WireTypeError(`Expected a ${type.typeName} value`);
         }
@@ -216,7 +226,8 @@ export class Serializers implements WireCodec {
       case 'date':
         return this.entry<PrimitiveSerializer<unknown>>(type).deserialize(json);
       case 'record': {
-        const s = this.entry<RecordSerializer<Fields>>(type);
+        const s = this.entry<RecordSerializer<Fields> | BaseSerializer<Fields>>(type);
+        if (s.readsAs !== undefined) return this.deserialize(json, s.readsAs);
         if (this.jsonObjects) return s.deserializeObject(this, json);
         if (!Array.isArray(json))
           throw new WireTypeError(`Expected a list of keys and values but found ${describeJson(json)}`);
@@ -252,6 +263,16 @@ export class Serializers implements WireCodec {
         return new BuiltMap(entries.map(([k, v]) => [k, v === null ? null : this.deserialize(v, e)] as const));
       }
     }
+  }
+
+  private typeOfValue(value: unknown): WireType {
+    const s = typeof value === 'object' && value !== null ? this.byType.get(value.constructor) : undefined;
+    const type = s?.types[0] as WireType | undefined;
+    if (type?.wireTag !== 'record') {
+      const name = typeof value === 'object' && value !== null ? value.constructor?.name : typeof value;
+      throw new MissingSerializerError(`No serializer for a value of ${String(name)}; state its type.`);
+    }
+    return type;
   }
 
   private requireFactory(type: WireType): void {
