@@ -1,6 +1,7 @@
 // Random bodies for every wire type, derived from the field tables and then damaged: whatever the
 // body, decoding either yields a value that survives writing and reading again, or fails with the
-// decoding error, never with anything else.
+// decoding error, never with anything else. Where a summary base is declared (the items of its
+// pages, or the base stated itself), bodies of its details stand beside summary bodies.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { answerListTypes, serializers, standardSerializers } from '../serializers.ts';
@@ -11,13 +12,15 @@ import {
   type EnumMember,
   type Fields,
   FormatError,
+  jsonKeyOf,
   NullFieldError,
   parseWireJson,
   type RecordType,
+  type SummaryBase,
   type WireType,
   WireTypeError,
 } from '../wire/index.ts';
-import { wireRecords } from './index.ts';
+import { summaryBases, wireRecords } from './index.ts';
 
 /** A number written into the JSON text exactly as given, such as 1.0. */
 class RawNumber {
@@ -146,24 +149,34 @@ function valueArb(type: WireType): fc.Arbitrary<Tree> {
       ) as fc.Arbitrary<Tree>;
       break;
     case 'record': {
-      const model: Record<string, fc.Arbitrary<Tree>> = {};
-      const requiredKeys: string[] = [];
-      for (const [name, decl] of Object.entries((type as RecordType<Fields>).fields)) {
-        const key = decl.key ?? name;
-        const v = valueArb(decl.type);
-        if (decl.presence === 'required') {
-          model[key] = v;
-          requiredKeys.push(key);
-        } else {
-          model[key] = fc.oneof({ weight: 4, arbitrary: v }, { weight: 1, arbitrary: fc.constant(null) });
-        }
+      // A list of a summary base may carry the bodies of its details too.
+      const base = type as Partial<SummaryBase<Fields>>;
+      if (base.implementations !== undefined) {
+        arb = fc.oneof(...base.implementations.map((r) => recordArb(r as unknown as RecordType<Fields>)));
+        break;
       }
-      arb = fc.record(model, { requiredKeys }) as fc.Arbitrary<Tree>;
+      arb = recordArb(type as RecordType<Fields>);
       break;
     }
   }
   arbitraries.set(type, arb);
   return arb;
+}
+
+function recordArb(type: RecordType<Fields>): fc.Arbitrary<Tree> {
+  const model: Record<string, fc.Arbitrary<Tree>> = {};
+  const requiredKeys: string[] = [];
+  for (const [name, decl] of Object.entries(type.fields)) {
+    const key = jsonKeyOf(name, decl);
+    const v = valueArb(decl.type);
+    if (decl.presence === 'required') {
+      model[key] = v;
+      requiredKeys.push(key);
+    } else {
+      model[key] = fc.oneof({ weight: 4, arbitrary: v }, { weight: 1, arbitrary: fc.constant(null) });
+    }
+  }
+  return fc.record(model, { requiredKeys }) as fc.Arbitrary<Tree>;
 }
 
 // Damage.
@@ -328,7 +341,9 @@ function toFlat(v: Tree, type: WireType, shape: { ok: boolean }): Tree {
         return v;
       }
       const fields = (type as RecordType<Fields>).fields;
-      const byKey = new Map(Object.entries(fields).map(([name, decl]) => [decl.key ?? name, decl.type as WireType]));
+      const byKey = new Map(
+        Object.entries(fields).map(([name, decl]) => [jsonKeyOf(name, decl), decl.type as WireType]),
+      );
       const out: Tree[] = [];
       for (const [k, x] of Object.entries(v)) {
         const ft = byKey.get(k);
@@ -411,6 +426,9 @@ function checkBody(type: WireType, body: Tree, damage: readonly Damage[]): void 
     expectDecodingError(decoded.error, type);
     return;
   }
+  // With a summary base stated, whatever keys the body carries, the value is the concrete summary.
+  const base = type as Partial<SummaryBase<Fields>>;
+  if (base.concrete !== undefined) expect(base.concrete.isValue(decoded.value)).toBe(true);
   const written = JSON.stringify(std.serialize(decoded.value, type));
   const again = std.deserialize(parseWireJson(written), type);
   expect(JSON.stringify(std.serialize(again, type))).toBe(written);
@@ -423,6 +441,7 @@ const RUNS = 200;
 describe('decoding random and damaged bodies', () => {
   const types: [string, WireType][] = [
     ...wireRecords.map((r): [string, WireType] => [r.typeName, r as AnyRecordType as WireType]),
+    ...summaryBases.map((b): [string, WireType] => [`${b.typeName} stated`, b]),
     ...Object.entries(answerListTypes).map(([k, l]): [string, WireType] => [`${k} answer`, l]),
   ];
 

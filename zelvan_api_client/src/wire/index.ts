@@ -44,8 +44,10 @@ export {
 } from './registry.ts';
 export {
   type BaseSerializer,
+  type BuilderOfSummary,
   defineSummaryBase,
   type SummaryBase,
+  type SummaryBuilder,
   type SummaryValue,
   type ValueOfSummary,
 } from './summary_base.ts';

@@ -4,6 +4,7 @@ import { rethrowDecodeFailure } from './build_failure.ts';
 import { BuiltMap } from './collections.ts';
 import { describeJson } from './describe_json.ts';
 import { NullFieldError, WireTypeError } from './errors.ts';
+import { JsonNumber } from './json_text.ts';
 import { emptyNested, nestedFromValue } from './nested_parts.ts';
 import type { BuilderBase } from './record_builder.ts';
 import { type Layout, Nest } from './record_layout.ts';
@@ -56,7 +57,7 @@ export function makeDecoders(layout: Layout, Value: ValueClass): RecordDecoders 
       }
     },
     deserializeObject(codec, json) {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      if (typeof json !== 'object' || json === null || Array.isArray(json) || json instanceof JsonNumber) {
         throw new WireTypeError(`Expected a JSON object but found ${describeJson(json)}`);
       }
       const vals = layout.defaults.slice();

@@ -250,7 +250,7 @@ export class Serializers implements WireCodec {
         const e = type.elementType as WireType;
         let entries: [string, unknown][];
         if (this.jsonObjects) {
-          if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+          if (typeof json !== 'object' || json === null || Array.isArray(json) || json instanceof JsonNumber) {
             throw new WireTypeError(`Expected a JSON object but found ${describeJson(json)}`);
           }
           entries = Object.entries(json);

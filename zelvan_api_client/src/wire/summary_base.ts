@@ -3,7 +3,7 @@
 // fields, and the detail carries them after fields of its own. Both implement the base, so a list
 // of the base may hold either.
 import { ArgumentError } from './errors.ts';
-import { type Fields, type FieldValue, isRequired, jsonKeyOf } from './fields.ts';
+import { type FieldBuilder, type Fields, type FieldValue, isRequired, jsonKeyOf } from './fields.ts';
 import { defineRecord } from './record.ts';
 import { layoutOf } from './record_layout.ts';
 import { writeFields } from './record_serializer.ts';
@@ -32,14 +32,23 @@ export interface SummaryBase<F extends Fields> extends WireType<SummaryValue<F>,
   readonly serializer: BaseSerializer<F>;
   /** The concrete summary, whose class name is the base's with "$" in front. */
   readonly concrete: RecordType<F>;
+  /** The concrete summary and the details, in the order they were declared. */
+  readonly implementations: readonly AnyRecordType[];
   /** A value of the concrete summary or of a detail. */
   isValue(v: unknown): v is SummaryValue<F>;
   /** Called by `defineRecord` for a record that declares it implements this base. */
   addImplementation(type: AnyRecordType & { readonly fields: Fields }): void;
 }
 
+/** What the builders of the concrete summary and of the detail have in common; no builder of its own. */
+export type SummaryBuilder<F extends Fields> = { -readonly [K in keyof F]: FieldBuilder<F[K]> } & {
+  build(): SummaryValue<F>;
+};
+
 /** The value type of a summary base. */
 export type ValueOfSummary<S> = S extends SummaryBase<infer F> ? SummaryValue<F> : never;
+/** The builder interface of a summary base. */
+export type BuilderOfSummary<S> = S extends SummaryBase<infer F> ? SummaryBuilder<F> : never;
 
 // A detail must hold every base field with the same type, key and required-ness (a default of its
 // own is allowed), after its own fields and in the base's order.
@@ -95,6 +104,9 @@ export function defineSummaryBase<const F extends Fields>(typeName: string, fiel
     serializer,
     get concrete(): RecordType<F> {
       return concrete as RecordType<F>;
+    },
+    get implementations(): readonly AnyRecordType[] {
+      return [...implementers];
     },
     isValue: (v: unknown): v is SummaryValue<F> => implementers.some((r) => r.isValue(v)),
     addImplementation(type: AnyRecordType & { readonly fields: Fields }) {
