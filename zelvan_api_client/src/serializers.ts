@@ -36,10 +36,12 @@ const byTypeName = (a: WireType, b: WireType): number =>
  * Every wire record and enumeration, with the list and map factories their fields use: first the
  * concrete summaries of the summary bases, then the others by type name.
  */
+const bases = () => [...summaryBases].sort(byTypeName);
+
 export const _$serializers = lazy((): Serializers => {
   const b = defaultSerializers().toBuilder();
   const concrete: readonly WireType[] = summaryBases.map((s) => s.concrete);
-  for (const r of summaryBases) b.addRecord(r.concrete);
+  for (const base of bases()) b.addRecord(base.concrete);
   const records = wireRecords.filter((r) => !concrete.includes(r));
   const rest: readonly (AnyRecordType | (typeof wireEnums)[number])[] = [...records, ...wireEnums].sort(byTypeName);
   for (const type of rest) {
@@ -53,7 +55,7 @@ export const _$serializers = lazy((): Serializers => {
 export const serializers = lazy((): Serializers => {
   const b = _$serializers().toBuilder();
   for (const l of Object.values(answerListTypes)) b.addBuilderFactory(l);
-  for (const base of summaryBases) b.add(base.serializer);
+  for (const base of bases()) b.add(base.serializer);
   return b.add(DateSerializer).add(iso8601DateTimeSerializer).build();
 });
 

@@ -205,7 +205,7 @@ export const wireEnums = [
 /** The summary bases; their concrete summaries are among the records. */
 // biome-ignore lint/suspicious/noExplicitAny: bases of every field table.
 export const summaryBases: readonly SummaryBase<any>[] = [
+  AdminNotificationSummary,
   AdminOfferSummary,
   AuditEventSummary,
-  AdminNotificationSummary,
 ];
