@@ -185,6 +185,33 @@ describe('administrator notifications', () => {
     );
   });
 
+  it.each<[Record<string, unknown>, string]>([
+    [{ id: null, attemptCount: null }, 'id'],
+    [{ channel: null, status: null }, 'channel'],
+    [{ attemptCount: null, updatedAt: null }, 'attemptCount'],
+    [{ updatedAt: null }, 'updatedAt'],
+  ])('names the first missing field of a delivery lacking %j', (change, field) => {
+    expect(decodeFailure({ ...delivery, ...change }, NotificationDelivery)).toBe(
+      wrapped(['NotificationDelivery'], nullField('NotificationDelivery', field)),
+    );
+  });
+
+  it('writes a delivery in declaration order, its optional keys only when set', () => {
+    const full = { ...delivery, sentAt: at, failureCode: 'F', provider: 'p', nextAttemptAt: at };
+    expect(keys(decode(full, NotificationDelivery))).toEqual([
+      'id',
+      'channel',
+      'status',
+      'provider',
+      'failureCode',
+      'attemptCount',
+      'nextAttemptAt',
+      'sentAt',
+      'createdAt',
+      'updatedAt',
+    ]);
+  });
+
   it('writes a retry request without a reason as an empty object, and reads a null reason as none', () => {
     expect(text(decode({ reason: null }, NotificationRetryRequest))).toBe('{}');
   });

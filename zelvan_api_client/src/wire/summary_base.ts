@@ -62,7 +62,8 @@ function checkImplementation(base: SummaryBase<Fields>, type: AnyRecordType & { 
     return (
       tail[i] === name &&
       d !== undefined &&
-      d.type === b.type &&
+      // Lists are declared afresh in each table, so types compare by name.
+      d.type.typeName === b.type.typeName &&
       jsonKeyOf(name, d) === jsonKeyOf(name, b) &&
       isRequired(d.presence) === isRequired(b.presence)
     );
