@@ -5,7 +5,6 @@ import { useStore } from '../core/state/store.ts';
 import type { AppNavigator, PageEntry, RootEntry, ShellEntry } from './app_navigator.ts';
 import { EntryContext } from './entry_context.tsx';
 import { NavigatorContext } from './navigator_context.tsx';
-import { routeElements } from './route_table.tsx';
 import { RouterErrorView } from './router_error_view.tsx';
 import type { ShellKind } from './shells.ts';
 
@@ -17,6 +16,13 @@ export interface NavigationShell {
 }
 
 export type ShellViews = Record<ShellKind, (props: { shell: NavigationShell }) => ReactNode>;
+
+/** What the app layer hands the navigator to draw with: the shells' views and the route table. */
+export interface NavigatorViews {
+  readonly shells: ShellViews;
+  /** `<Route>` elements, matched against the location of each entry. */
+  readonly routes: ReactNode;
+}
 
 /**
  * Every entry of every visited branch stays mounted so that its state survives; all but the top are
@@ -40,31 +46,39 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
   );
 }
 
-function PageView({ entry }: { entry: PageEntry }) {
+function PageView({ entry, routes }: { entry: PageEntry; routes: ReactNode }) {
   return (
     <EntryContext.Provider value={entry}>
-      <Routes location={entry.location}>{routeElements}</Routes>
+      <Routes location={entry.location}>{routes}</Routes>
     </EntryContext.Provider>
   );
 }
 
-function StackView({ entries, visible }: { entries: readonly PageEntry[]; visible: boolean }) {
+function StackView({
+  entries,
+  visible,
+  routes,
+}: {
+  entries: readonly PageEntry[];
+  visible: boolean;
+  routes: ReactNode;
+}) {
   return entries.map((e, i) => (
     <Layer key={e.id} visible={visible && i === entries.length - 1}>
-      <PageView entry={e} />
+      <PageView entry={e} routes={routes} />
     </Layer>
   ));
 }
 
-function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: AppNavigator; views: ShellViews }) {
+function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: AppNavigator; views: NavigatorViews }) {
   // Branches are fixed per shell, so their position is their identity.
   const body = entry.branches.map((stack, i) =>
     stack === undefined ? null : (
       // biome-ignore lint/suspicious/noArrayIndexKey: a branch's index is its identity.
-      <StackView key={i} entries={stack} visible={i === entry.index} />
+      <StackView key={i} entries={stack} visible={i === entry.index} routes={views.routes} />
     ),
   );
-  const Shell = views[entry.shell];
+  const Shell = views.shells[entry.shell];
   return (
     <Shell
       shell={{
@@ -76,14 +90,22 @@ function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: 
   );
 }
 
-function RootEntryView({ entry, navigator, views }: { entry: RootEntry; navigator: AppNavigator; views: ShellViews }) {
-  if (entry.kind === 'page') return <PageView entry={entry} />;
+function RootEntryView({
+  entry,
+  navigator,
+  views,
+}: {
+  entry: RootEntry;
+  navigator: AppNavigator;
+  views: NavigatorViews;
+}) {
+  if (entry.kind === 'page') return <PageView entry={entry} routes={views.routes} />;
   if (entry.kind === 'component') return entry.render();
   return <ShellView entry={entry} navigator={navigator} views={views} />;
 }
 
 /** Draws the navigator's state: the root stack, shells and their branches. */
-export function NavigatorView({ navigator, views }: { navigator: AppNavigator; views: ShellViews }) {
+export function NavigatorView({ navigator, views }: { navigator: AppNavigator; views: NavigatorViews }) {
   const state = useStore(navigator.state);
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Route, useParams, useSearchParams } from 'react-router';
-import { useEntry } from './entry_context.tsx';
-import { readOtpChallengeExtra, readRewardExtra } from './route_extra.ts';
-import { RouterErrorView } from './router_error_view.tsx';
+import { useEntry } from '../routing/entry_context.tsx';
+import { readOtpChallengeExtra, readRewardExtra } from '../routing/route_extra.ts';
+import { RouterErrorView } from '../routing/router_error_view.tsx';
 import { ScreenPlaceholder } from './screen_placeholder.tsx';
 
 // Each location's screen is built from the location and its extra object. Screens that are not
