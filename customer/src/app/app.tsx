@@ -12,11 +12,16 @@ import { AppLocalizationsProvider } from '../l10n/app_localizations_context.tsx'
 import { NavigatorView, type NavigatorViews } from '../routing/navigator_view.tsx';
 import { appRouterProvider } from '../routing/router_provider.ts';
 import { AppTheme } from '../theme/app_theme.ts';
+import { pageViews } from './page_table.tsx';
 import { routeElements } from './route_table.tsx';
 import { AppShell } from './shells/app_shell.tsx';
 import { PublicShell } from './shells/public_shell.tsx';
 
-const navigatorViews: NavigatorViews = { shells: { public: PublicShell, app: AppShell }, routes: routeElements };
+const navigatorViews: NavigatorViews = {
+  shells: { public: PublicShell, app: AppShell },
+  routes: routeElements,
+  pages: pageViews,
+};
 
 // One cache per direction: the right-to-left one flips every rule through the stylis plug-in.
 const caches: Record<'rtl' | 'ltr', EmotionCache> = {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Route, useParams, useSearchParams } from 'react-router';
 import { useEntry } from '../routing/entry_context.tsx';
+import { locationPatterns, queryNames } from '../routing/locations.ts';
 import { readOtpChallengeExtra, readRewardExtra } from '../routing/route_extra.ts';
 import { RouterErrorView } from '../routing/router_error_view.tsx';
 import { ScreenPlaceholder } from './screen_placeholder.tsx';
@@ -22,7 +23,11 @@ function PhoneEntryRoute({ mode }: { mode: 'login' | 'register' }) {
   return (
     <ScreenPlaceholder
       name="PhoneEntryPage"
-      inputs={{ mode, returnTo: query.get('returnTo'), phone: mode === 'login' ? query.get('phone') : undefined }}
+      inputs={{
+        mode,
+        returnTo: query.get(queryNames.returnTo),
+        phone: mode === 'login' ? query.get(queryNames.phone) : undefined,
+      }}
     />
   );
 }
@@ -39,26 +44,29 @@ const screen = (name: string): ReactNode => <ScreenPlaceholder name={name} />;
 /** The route table: matched against the location of each navigation entry. */
 export const routeElements = (
   <>
-    <Route path="/public/stations" element={screen('StationsPublicPage')} />
-    <Route path="/public/rewards" element={screen('RewardsPublicPage')} />
-    <Route path="/public/stations/:stationId" element={<StationDetailRoute />} />
-    <Route path="/public/rewards/:rewardId" element={<RewardDetailRoute />} />
-    <Route path="/register/phone" element={<PhoneEntryRoute mode="register" />} />
-    <Route path="/register/otp" element={<ChallengeRoute mode="register" screen="OtpVerifyPage" />} />
-    <Route path="/register/consent" element={<ChallengeRoute mode="register" screen="RegisterConsentPage" />} />
-    <Route path="/login/phone" element={<PhoneEntryRoute mode="login" />} />
-    <Route path="/login/otp" element={<ChallengeRoute mode="login" screen="OtpVerifyPage" />} />
-    <Route path="/privacy-policy" element={screen('PrivacyPolicyPage')} />
-    <Route path="/app/home" element={screen('HomePage')} />
-    <Route path="/app/home/history" element={screen('HistoryPage')} />
-    <Route path="/app/qr" element={screen('MyQrPage')} />
-    <Route path="/app/rewards" element={screen('RewardsAppPage')} />
-    <Route path="/app/rewards/vouchers" element={screen('MyVouchersPage')} />
-    <Route path="/app/rewards/:rewardId" element={<RewardDetailRoute />} />
-    <Route path="/app/stations" element={screen('StationsAppPage')} />
-    <Route path="/app/stations/:stationId" element={<StationDetailRoute />} />
-    <Route path="/app/profile" element={screen('ProfilePage')} />
-    <Route path="/app/profile/complaint" element={screen('ComplaintPage')} />
+    <Route path={locationPatterns.publicStations} element={screen('StationsPublicPage')} />
+    <Route path={locationPatterns.publicRewards} element={screen('RewardsPublicPage')} />
+    <Route path={locationPatterns.publicStationDetail} element={<StationDetailRoute />} />
+    <Route path={locationPatterns.publicRewardDetail} element={<RewardDetailRoute />} />
+    <Route path={locationPatterns.registerPhone} element={<PhoneEntryRoute mode="register" />} />
+    <Route path={locationPatterns.registerOtp} element={<ChallengeRoute mode="register" screen="OtpVerifyPage" />} />
+    <Route
+      path={locationPatterns.registerConsent}
+      element={<ChallengeRoute mode="register" screen="RegisterConsentPage" />}
+    />
+    <Route path={locationPatterns.loginPhone} element={<PhoneEntryRoute mode="login" />} />
+    <Route path={locationPatterns.loginOtp} element={<ChallengeRoute mode="login" screen="OtpVerifyPage" />} />
+    <Route path={locationPatterns.privacyPolicy} element={screen('PrivacyPolicyPage')} />
+    <Route path={locationPatterns.appHome} element={screen('HomePage')} />
+    <Route path={locationPatterns.appHistory} element={screen('HistoryPage')} />
+    <Route path={locationPatterns.appQr} element={screen('MyQrPage')} />
+    <Route path={locationPatterns.appRewards} element={screen('RewardsAppPage')} />
+    <Route path={locationPatterns.appVouchers} element={screen('MyVouchersPage')} />
+    <Route path={locationPatterns.appRewardDetail} element={<RewardDetailRoute />} />
+    <Route path={locationPatterns.appStations} element={screen('StationsAppPage')} />
+    <Route path={locationPatterns.appStationDetail} element={<StationDetailRoute />} />
+    <Route path={locationPatterns.appProfile} element={screen('ProfilePage')} />
+    <Route path={locationPatterns.appComplaint} element={screen('ComplaintPage')} />
     <Route path="*" element={<RouterErrorView />} />
   </>
 );

@@ -2,9 +2,10 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Routes } from 'react-router';
 import { useStore } from '../core/state/store.ts';
-import type { AppNavigator, PageEntry, RootEntry, ShellEntry } from './app_navigator.ts';
+import type { AppNavigator, PageEntry, PageViewEntry, RootEntry, ShellEntry } from './app_navigator.ts';
 import { EntryContext } from './entry_context.tsx';
 import { NavigatorContext } from './navigator_context.tsx';
+import type { PageViews } from './pages.ts';
 import { RouterErrorView } from './router_error_view.tsx';
 import type { ShellKind } from './shells.ts';
 
@@ -22,6 +23,14 @@ export interface NavigatorViews {
   readonly shells: ShellViews;
   /** `<Route>` elements, matched against the location of each entry. */
   readonly routes: ReactNode;
+  /** The view of each page without a location. */
+  readonly pages: PageViews;
+}
+
+function PageViewEntryView({ entry, pages }: { entry: PageViewEntry; pages: PageViews }) {
+  // The request pairs a key with that key's arguments, which the union of views cannot see.
+  const View = pages[entry.request.page] as (props: typeof entry.request.args) => ReactNode;
+  return <View {...entry.request.args} />;
 }
 
 /**
@@ -100,7 +109,7 @@ function RootEntryView({
   views: NavigatorViews;
 }) {
   if (entry.kind === 'page') return <PageView entry={entry} routes={views.routes} />;
-  if (entry.kind === 'component') return entry.render();
+  if (entry.kind === 'view') return <PageViewEntryView entry={entry} pages={views.pages} />;
   return <ShellView entry={entry} navigator={navigator} views={views} />;
 }
 
