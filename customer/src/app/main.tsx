@@ -31,7 +31,8 @@ if (Capacitor.isNativePlatform()) {
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
+  // Each navigator entry's boundary reports what it catches; React's own report would be a second one.
+  createRoot(root, { onCaughtError: () => {} }).render(
     <StrictMode>
       <ScopeRoot scope={scope}>
         <App />

@@ -1,8 +1,15 @@
+import type { Reward, Voucher } from 'zelvan_api_client';
 import type { PageViews } from '../routing/pages.ts';
-import { ScreenPlaceholder } from './screen_placeholder.tsx';
+import { lazyScreen } from './lazy_screen.tsx';
 
-/** The view that draws each page without a location. */
+// The view that draws each page without a location, loaded when it is first opened. Placeholders
+// until the rewards screens replace them, as in the route table.
+
+const placeholders = () => import('./screen_placeholder.tsx');
+
 export const pageViews: PageViews = {
-  voucherReveal: ({ reward }) => <ScreenPlaceholder name="VoucherRevealPage" inputs={{ reward }} />,
-  voucherDetail: ({ voucher, reward }) => <ScreenPlaceholder name="VoucherDetailPage" inputs={{ voucher, reward }} />,
+  voucherReveal: lazyScreen(placeholders, (m) => m.placeholder<{ reward: Reward }>('VoucherRevealPage')),
+  voucherDetail: lazyScreen(placeholders, (m) =>
+    m.placeholder<{ voucher: Voucher; reward?: Reward }>('VoucherDetailPage'),
+  ),
 };
