@@ -1,5 +1,5 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import type { ComplaintSubmitRequest, CustomerComplaint } from 'zelvan_api_client';
@@ -42,7 +42,12 @@ function LimitedField({
   const value = fields[name];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-      <Typography component="label" htmlFor={id} variant="bodyMedium" sx={{ color: colors.textPrimary, fontWeight: 600 }}>
+      <Typography
+        component="label"
+        htmlFor={id}
+        variant="bodyMedium"
+        sx={{ color: colors.textPrimary, fontWeight: 600 }}
+      >
         {label}
       </Typography>
       <TextField
@@ -193,7 +198,7 @@ export function ComplaintPage() {
               bgcolor: colors.surfaceMuted,
             }}
           >
-            <ErrorOutline sx={{ color: colors.danger, flexShrink: 0 }} />
+            <ErrorOutlineOutlined sx={{ color: colors.danger, flexShrink: 0 }} />
             <Typography variant="bodyMedium" sx={{ color: colors.textPrimary }}>
               {failure}
             </Typography>

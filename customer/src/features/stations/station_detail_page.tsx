@@ -13,8 +13,8 @@ import { useAppColors } from '../../theme/use_app_colors.ts';
 import { LoadView } from '../../widgets/load_view.tsx';
 import { ScreenFrame } from '../../widgets/screen_frame.tsx';
 import { stationStatusColor } from '../../widgets/station_card_model.ts';
-import { copyStationAddress, openStationDirections, recordDirectionsTapped } from './station_directions_action.ts';
 import { galleryInDisplayOrder, stationStatusLabel } from './station_detail_model.ts';
+import { copyStationAddress, openStationDirections, recordDirectionsTapped } from './station_directions_action.ts';
 import { StationGallery } from './station_gallery.tsx';
 import { StationHoursCard } from './widgets/station_hours_card.tsx';
 
@@ -83,7 +83,13 @@ function StationDetailContent({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box
           data-testid="station-status-dot"
-          sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: stationStatusColor(station.status, colors), flexShrink: 0 }}
+          sx={{
+            width: 10,
+            height: 10,
+            borderRadius: '50%',
+            bgcolor: stationStatusColor(station.status, colors),
+            flexShrink: 0,
+          }}
         />
         <Typography variant="bodyMedium" sx={{ color: colors.textPrimary, flexShrink: 0 }}>
           {stationStatusLabel(station.status, texts)}

@@ -1,6 +1,6 @@
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { locations } from '../../routing/locations.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
+import { locations } from '../../routing/locations.ts';
+import { useAppNavigator } from '../../routing/navigator_context.tsx';
 import { ScreenFrame } from '../../widgets/screen_frame.tsx';
 import { StationsListView } from './stations_list_view.tsx';
 
