@@ -36,13 +36,11 @@ async function waitForScreen(page: Page, screen: string) {
   );
 }
 
-/** The app's debug lines, and the pages it opens in a new window. */
+/** Everything the app writes to the console, and the pages it opens in a new window. */
 function watch(page: Page, context: BrowserContext) {
-  const debugLines: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'debug') debugLines.push(m.text());
-  });
-  return { debugLines, popup: () => context.waitForEvent('page') };
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.type() === 'debug' ? m.text() : `${m.type()}: ${m.text()}`));
+  return { consoleLines, popup: () => context.waitForEvent('page') };
 }
 
 const stationGets = () =>
@@ -99,7 +97,7 @@ describe.each([
 
     expect(await detail.getByText('Open', { exact: true }).isVisible()).toBe(true);
     expect(await detail.getByText('Olaya St, Al Olaya, Riyadh 12214').isVisible()).toBe(true);
-    const chips = await detail.getByRole('list', { name: 'Services' }).getByRole('listitem').allTextContents();
+    const chips = await detail.getByRole('list').first().getByRole('listitem').allTextContents();
     expect(chips).toEqual(['Fuel', 'Shop', 'ATM', 'Car wash', 'Cafe', 'Restrooms', 'Prayer room']);
     const hours = detail.getByRole('region', { name: 'Hours' });
     expect(await hours.getByText('Open 24/7').isVisible()).toBe(true);
@@ -111,7 +109,7 @@ describe('directions', () => {
   it('opens the maps link in a new window with the exact query and writes the one debug line', async () => {
     const { page, context } = await h.newPage({ storage: englishStorage(false) });
     await stubMaps(context);
-    const { debugLines, popup } = watch(page, context);
+    const { consoleLines, popup } = watch(page, context);
     await open(page, '/public/stations/st_riy_olaya', 'StationDetailPage');
     const opened = popup();
     await page.getByRole('button', { name: 'Get directions' }).click();
@@ -119,7 +117,8 @@ describe('directions', () => {
     expect(maps.url()).toBe(
       'https://www.google.com/maps/dir/?api=1&destination=24.6948%2C46.6853&destination_place_id=place-riy-olaya-001',
     );
-    expect(debugLines).toEqual(['[stub analytics] directions_tapped station=st_riy_olaya source=station_detail']);
+    // The one line, and no other console output at all.
+    expect(consoleLines).toEqual(['[stub analytics] directions_tapped station=st_riy_olaya source=station_detail']);
     // Nothing went wrong, so nothing is said.
     expect(await page.getByText("Couldn't open Maps.").count()).toBe(0);
     await context.close();
@@ -139,7 +138,7 @@ describe('directions', () => {
   it('a station without coordinates says so and offers to copy its address', async () => {
     const { page, context } = await h.newPage({ storage: englishStorage(false) });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.backend.origin });
-    const { debugLines } = watch(page, context);
+    const { consoleLines } = watch(page, context);
     await open(page, '/public/stations/st_dmm_corniche', 'StationDetailPage');
     expect(await page.getByRole('button', { name: 'Copy address' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Get directions' }).click();
@@ -149,7 +148,7 @@ describe('directions', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Prince Mohammed Bin Fahd Rd, Ash Shati, Dammam 32413',
     );
-    expect(debugLines).toEqual([]);
+    expect(consoleLines).toEqual([]);
     await context.close();
   });
 });

@@ -37,11 +37,27 @@ function WeeklySchedule({
       </ButtonBase>
       {expanded && (
         // In the order the server sent, not sorted and not starting at today.
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, width: '100%' }}>
+        // Day names take a column at least 80 pixels wide, wider when a name needs it, so the ranges align.
+        <Box
+          component="ul"
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+            width: '100%',
+            display: 'grid',
+            gridTemplateColumns: 'minmax(80px, max-content) 1fr',
+            columnGap: 1,
+          }}
+        >
           {schedule.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a schedule may hold one weekday twice; rows never move.
-            <Box component="li" key={i} sx={{ display: 'flex', py: 0.25 }}>
-              <Typography variant="bodyMedium" sx={{ width: 80, flexShrink: 0, color: colors.textSecondary }}>
+            <Box
+              component="li"
+              key={i}
+              sx={{ gridColumn: '1 / -1', display: 'grid', gridTemplateColumns: 'subgrid', py: 0.25 }}
+            >
+              <Typography variant="bodyMedium" sx={{ color: colors.textSecondary }}>
                 {StationHoursFormat.dayName(texts.languageCode, entry.dayOfWeek)}
               </Typography>
               <Typography variant="bodyMedium" sx={{ color: colors.textPrimary }}>
