@@ -51,9 +51,9 @@ function WeeklySchedule({
           }}
         >
           {schedule.map((entry, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a schedule may hold one weekday twice; rows never move.
             <Box
               component="li"
+              // biome-ignore lint/suspicious/noArrayIndexKey: a schedule may hold one weekday twice; rows never move.
               key={i}
               sx={{ gridColumn: '1 / -1', display: 'grid', gridTemplateColumns: 'subgrid', py: 0.25 }}
             >
