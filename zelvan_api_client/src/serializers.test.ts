@@ -68,14 +68,22 @@ describe('the three registry layers', () => {
 });
 
 describe('the order of the registry', () => {
-  const concrete = ['$AdminNotificationSummary', '$AdminOfferSummary', '$AuditEventSummary'];
-  const bases = ['AdminNotificationSummary', 'AdminOfferSummary', 'AuditEventSummary'];
+  const bases = [
+    'AdminComplaintSummary',
+    'AdminNotificationSummary',
+    'AdminOfferSummary',
+    'AuditEventSummary',
+    'RewardAdminSummary',
+    'TransactionSummary',
+    'VoucherAdminSummary',
+  ];
+  const concrete = bases.map((b) => `$${b}`);
 
   it('holds first the concrete summaries, then every other record and enumeration by type name', () => {
     const names = _$serializers().wireNames;
     // The facility's own date-time serializer comes before anything of the client.
-    expect(names.slice(0, 4)).toEqual(['DateTime', ...concrete]);
-    const rest = names.slice(4);
+    expect(names.slice(0, 8)).toEqual(['DateTime', ...concrete]);
+    const rest = names.slice(8);
     expect(rest).toEqual([...rest].sort((a, b) => (a < b ? -1 : 1)));
     const all = [...wireRecords, ...wireEnums].map((x) => x.typeName).filter((n) => !concrete.includes(n));
     expect([...rest].sort()).toEqual(all.sort());
@@ -83,7 +91,7 @@ describe('the order of the registry', () => {
 
   it('adds the summary bases in its second layer, after every record and before calendar dates', () => {
     const names = serializers().wireNames;
-    expect(names.slice(-4)).toEqual([...bases, 'Date']);
+    expect(names.slice(-8)).toEqual([...bases, 'Date']);
     expect(_$serializers().wireNames.some((n) => bases.includes(n))).toBe(false);
     for (const base of summaryBases) expect(std.serializerForType(base)).toBe(base.serializer);
   });
