@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AdminNotificationSummary } from './model/admin_notification_summary.ts';
 import { AdminOfferSummary } from './model/admin_offer_summary.ts';
@@ -27,7 +29,8 @@ import { Tokens } from './model/tokens.ts';
 import { Voucher } from './model/voucher.ts';
 import { _$serializers, answerListTypes, serializers, standardSerializers } from './serializers.ts';
 import { failure } from './testing/failure.ts';
-import { DateTime, DeserializationError, parseWireJson, t, type WireType } from './wire/index.ts';
+import { jsonText, valueArb } from './testing/wire_bodies.ts';
+import { type AnyRecordType, DateTime, DeserializationError, parseWireJson, t, type WireType } from './wire/index.ts';
 
 const std = standardSerializers();
 
@@ -208,4 +211,81 @@ describe('error envelope', () => {
     const v = serializers().deserialize(['error', ['code', 'X', 'message', 'm']], ErrorEnvelope) as ErrorEnvelope;
     expect([v.error.code, v.error.message, v.error.details]).toEqual(['X', 'm', undefined]);
   });
+});
+
+// Every wire type, found by reading the model folder rather than from the list the registry is
+// built from, so that a type left out of that list shows here.
+const modelFiles = readdirSync(new URL('./model/', import.meta.url))
+  .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts')
+  .sort();
+const isWireType = (v: unknown): v is WireType =>
+  (typeof v === 'object' || typeof v === 'function') &&
+  v !== null &&
+  typeof (v as { wireTag?: unknown }).wireTag === 'string';
+const modelTypes: { file: string; type: WireType }[] = [];
+for (const file of modelFiles) {
+  const exported = Object.values(await import(`./model/${file}`)) as unknown[];
+  for (const v of new Set(exported.filter(isWireType))) modelTypes.push({ file, type: v });
+}
+const modelRecords = modelTypes.map((m) => m.type).filter((t): t is AnyRecordType => 'Builder' in t);
+const snakeCase = (name: string) =>
+  name
+    .replace(/^\$/, '')
+    .replace(/(?<=[a-z0-9])(?=[A-Z])/g, '_')
+    .toLowerCase();
+
+describe('the registry against the model folder', () => {
+  it.each(modelFiles)('finds in %s a wire type named after the file', (file) => {
+    const names = modelTypes.filter((m) => m.file === file).map((m) => snakeCase(m.type.typeName));
+    expect(names).toContain(file.replace(/\.ts$/, ''));
+  });
+
+  it.each(modelTypes.map((m): [string, WireType] => [m.type.typeName, m.type]))(
+    'holds a serializer for %s',
+    (name, type) => {
+      const s = std.serializerForWireName(name);
+      expect(s).toBeDefined();
+      expect(serializers().serializerForWireName(name)).toBe(s);
+      if (type.wireTag === 'date') return;
+      expect(std.serializerForType(type)).toBe(s);
+      expect(s).toBe((type as AnyRecordType).serializer);
+      for (const c of (type as Partial<AnyRecordType>).collectionTypes ?? [])
+        expect(std.hasBuilderFactory(c)).toBe(true);
+    },
+  );
+
+  it('holds nothing of the client that the model folder lacks', () => {
+    const names = new Set(modelTypes.map((m) => m.type.typeName));
+    const facility = ['DateTime'];
+    expect(std.wireNames.filter((n) => !names.has(n) && !facility.includes(n))).toEqual([]);
+  });
+
+  it.each(modelRecords.map((r): [string, AnyRecordType] => [r.typeName, r]))(
+    'writes a generated %s by its own class and reads it back equal',
+    (name, record) => {
+      const type = std.serializerForWireName(name)?.types[0] as WireType;
+      expect(type).toBe(record);
+      fc.assert(
+        fc.property(valueArb(type), (body) => {
+          let value: { equals(o: unknown): boolean; hashCode: number };
+          try {
+            value = std.deserialize(parseWireJson(jsonText(body)), type) as typeof value;
+          } catch {
+            // The generators aim at valid bodies; the few they miss say nothing about writing.
+            fc.pre(false);
+            return;
+          }
+          const written = JSON.stringify(std.serialize(value));
+          const back = std.deserialize(parseWireJson(written), type) as typeof value;
+          expect(JSON.stringify(std.serialize(back))).toBe(written);
+          // Not-a-number never equals itself, so values holding one compare by their text alone.
+          if (!written.includes('"NaN"')) {
+            expect(back.equals(value)).toBe(true);
+            expect(back.hashCode).toBe(value.hashCode);
+          }
+        }),
+        { numRuns: 40 },
+      );
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { WorkerScanPostRequest } from './worker_scan_post_request.ts';
 import { WorkerVouchersConsumePostRequest } from './worker_vouchers_consume_post_request.ts';
 
 describe('scan and consume requests', () => {
-  it.each<[string, WireType, string]>([
+  it.each<[string, WireType<{ equals(other: unknown): boolean }, unknown>, string]>([
     ['scan', WorkerScanPostRequest, 'qrToken'],
     ['consume', WorkerVouchersConsumePostRequest, 'voucherCode'],
   ])(

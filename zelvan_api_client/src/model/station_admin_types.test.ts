@@ -124,8 +124,10 @@ describe('station inputs', () => {
     expect(failure(() => b.build()).message).toBe(
       nested('StationInput', 'openingHours', nullField('StationOpeningHours', 'mode')),
     );
-    b.openingHours = undefined;
-    expect(failure(() => b.build()).message).toBe(nullField('StationInput', 'name'));
+    const fine = new StationInput.Builder();
+    fine.services.add('fuel');
+    fine.location.lat = 24.7;
+    expect(failure(() => fine.build()).message).toBe(nullField('StationInput', 'name'));
   });
 });
 

@@ -20,6 +20,7 @@ import { VoucherHistoryEntry } from './voucher_history_entry.ts';
 import { VoucherHistoryKind } from './voucher_history_kind.ts';
 import { VoucherReissueInput } from './voucher_reissue_input.ts';
 import { VoucherRevokeInput } from './voucher_revoke_input.ts';
+import { VoucherStatus } from './voucher_status.ts';
 
 const at = '2025-01-01T07:00:00Z';
 const summary = {
@@ -155,7 +156,7 @@ describe('voucher summaries and pages', () => {
       ['code', 'c'],
       ['rewardId', 'r'],
       ['accountId', 'a'],
-      ['status', VoucherAdminSummary.fields.status.type.reserved],
+      ['status', VoucherStatus.reserved],
       ['pointsReserved', 1],
       ['validUntil', DateTime.utc(2025)],
       ['createdAt', DateTime.utc(2025)],
