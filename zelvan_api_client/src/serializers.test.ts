@@ -1,16 +1,22 @@
 import { readdirSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { AdminComplaintSummary } from './model/admin_complaint_summary.ts';
 import { AdminNotificationSummary } from './model/admin_notification_summary.ts';
 import { AdminOfferSummary } from './model/admin_offer_summary.ts';
 import { AuditEventSummary } from './model/audit_event_summary.ts';
+import { ComplaintEvent } from './model/complaint_event.ts';
+import { ComplaintNote } from './model/complaint_note.ts';
+import { CustomerComplaint } from './model/customer_complaint.ts';
 import { CustomerNotification } from './model/customer_notification.ts';
 import { CustomerOffer } from './model/customer_offer.ts';
+import { CustomerSummary } from './model/customer_summary.ts';
 import { Date as CalendarDate, dateType } from './model/date.ts';
 import { DependencyCheck } from './model/dependency_check.ts';
 import { DeviceToken } from './model/device_token.ts';
 import { Error as ErrorEnvelope } from './model/error.ts';
 import { summaryBases, wireEnums, wireRecords } from './model/index.ts';
+import { LedgerEntry } from './model/ledger_entry.ts';
 import { LedgerPage } from './model/ledger_page.ts';
 import { MarketingPreference } from './model/marketing_preference.ts';
 import { MarketingPreferenceUpdateRequestItemsInner } from './model/marketing_preference_update_request_items_inner.ts';
@@ -23,10 +29,18 @@ import { OfferMedia } from './model/offer_media.ts';
 import { OfferMediaItem } from './model/offer_media_item.ts';
 import { QrToken } from './model/qr_token.ts';
 import { QueueHealthSummary } from './model/queue_health_summary.ts';
+import { RewardAdminSummary } from './model/reward_admin_summary.ts';
 import type { Station } from './model/station.ts';
+import { StationHasDependentsErrorErrorDetailsInner } from './model/station_has_dependents_error_error_details_inner.ts';
+import { StationLocalizedContent } from './model/station_localized_content.ts';
+import { StationMedia } from './model/station_media.ts';
 import { StationOpeningHours } from './model/station_opening_hours.ts';
+import { StationStatusHistoryEntry } from './model/station_status_history_entry.ts';
 import { Tokens } from './model/tokens.ts';
+import { TransactionSummary } from './model/transaction_summary.ts';
 import { Voucher } from './model/voucher.ts';
+import { VoucherAdminSummary } from './model/voucher_admin_summary.ts';
+import { VoucherHistoryEntry } from './model/voucher_history_entry.ts';
 import { _$serializers, answerListTypes, serializers, standardSerializers } from './serializers.ts';
 import { failure } from './testing/failure.ts';
 import { jsonText, valueArb } from './testing/wire_bodies.ts';
@@ -117,8 +131,23 @@ describe('the order of the registry', () => {
       DeviceToken,
       DependencyCheck,
       NotificationChannel,
+      VoucherAdminSummary,
+      RewardAdminSummary,
+      TransactionSummary,
+      AdminComplaintSummary,
+      VoucherHistoryEntry,
+      CustomerSummary,
+      ComplaintNote,
+      ComplaintEvent,
+      CustomerComplaint,
+      StationStatusHistoryEntry,
+      StationHasDependentsErrorErrorDetailsInner,
+      StationMedia,
+      StationLocalizedContent,
+      LedgerEntry,
     ].map((e): [string, WireType] => [`lists of ${e.typeName}`, t.list(e as WireType)]),
     ['lists of text', t.list(t.string)],
+    ['maps from text to integer', t.map(t.int)],
     ['maps from text to JSON value or null', t.map(t.json)],
   ])('can build %s from its first layer on', (_, type) => {
     expect(_$serializers().hasBuilderFactory(type)).toBe(true);
