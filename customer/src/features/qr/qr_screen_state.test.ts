@@ -42,7 +42,7 @@ type Step<T> = () => Promise<HttpResponse<T>>;
 class Script<T> {
   private readonly queue: Step<T>[] = [];
   constructor(private readonly fallback: Step<T>) {}
-  then(...steps: (T | Error | Step<T> | undefined)[]): this {
+  answer(...steps: (T | Error | Step<T> | undefined)[]): this {
     for (const s of steps) {
       if (typeof s === 'function') this.queue.push(s as Step<T>);
       else if (s instanceof Error) this.queue.push(() => Promise.reject(s));
@@ -97,7 +97,7 @@ class FakeApi implements QrScreenApi {
 let api: FakeApi;
 let lifecycle: TestAppLifecycle;
 let location: Store<string | null>;
-let invalidateBalance: ReturnType<typeof vi.fn>;
+let invalidateBalance: ReturnType<typeof vi.fn<() => void>>;
 let machine: QrScreenMachine;
 
 function create(): QrScreenMachine {
@@ -131,7 +131,7 @@ beforeEach(() => {
   api = new FakeApi();
   lifecycle = new TestAppLifecycle();
   location = new Store<string | null>('/app/qr');
-  invalidateBalance = vi.fn();
+  invalidateBalance = vi.fn<() => void>();
 });
 
 afterEach(() => {
@@ -152,7 +152,7 @@ describe('minting a code', () => {
   });
 
   it('shows a token that is already past its expiry as expired; the first poll finds no code and asks nothing', async () => {
-    api.tokens.then(token(-1000));
+    api.tokens.answer(token(-1000));
     await open();
     expect(state().kind).toBe('_Expired');
     await advance(60_000);
@@ -161,8 +161,8 @@ describe('minting a code', () => {
   });
 
   it.each([
-    ['balance', () => api.accounts.then(offline())],
-    ['newest entry', () => api.ledgers.then(rateLimited('5'))],
+    ['balance', () => api.accounts.answer(offline())],
+    ['newest entry', () => api.ledgers.answer(rateLimited('5'))],
   ])('shows the code when the baseline %s cannot be read', async (_what, script) => {
     script();
     await open();
@@ -179,7 +179,7 @@ describe('a rate-limited token request', () => {
     ['-5', '0:30', 30_000],
     ['Wed, 04 Mar 2026 09:01:00 GMT', '0:30', 30_000],
   ])('retry-after %j counts down from %s and asks again when it reaches 0:00', async (header, first, delay) => {
-    api.tokens.then(rateLimited(header));
+    api.tokens.answer(rateLimited(header));
     await open();
     const countdown = () => {
       const { state: s, now } = machine.view.value;
@@ -197,7 +197,7 @@ describe('a rate-limited token request', () => {
   });
 
   it('leaving the tab cancels the retry and the ticker; coming back asks at once', async () => {
-    api.tokens.then(rateLimited('60'));
+    api.tokens.answer(rateLimited('60'));
     await open();
     location.set('/app/home');
     expect(vi.getTimerCount()).toBe(0);
@@ -220,7 +220,7 @@ describe('a token request that fails otherwise', () => {
     ['an undecodable answer', () => new HttpFailure({ category: 'other', requestOptions })],
     ['a 401', () => httpStatus(401)],
   ])('%s shows Reconnecting and nothing retries by itself', async (_name, failure) => {
-    api.tokens.then(failure());
+    api.tokens.answer(failure());
     await open();
     expect(state().kind).toBe('_Reconnecting');
     await advance(10 * 60_000);
@@ -229,13 +229,13 @@ describe('a token request that fails otherwise', () => {
   });
 
   it('an answer without a body shows Reconnecting', async () => {
-    api.tokens.then(undefined);
+    api.tokens.answer(undefined);
     await open();
     expect(state().kind).toBe('_Reconnecting');
   });
 
   it('Refresh starts over with a new token and a new baseline', async () => {
-    api.tokens.then(offline());
+    api.tokens.answer(offline());
     await open();
     machine.refresh();
     expect(state().kind).toBe('_Requesting');
@@ -265,7 +265,7 @@ describe('silent refresh and expiry', () => {
 
   it('retries a failed refresh every 5 s, 429 included, while more than 2 s are left, then expires', async () => {
     await open();
-    api.tokens.then(rateLimited('60'), offline(), httpStatus(503), undefined, offline());
+    api.tokens.answer(rateLimited('60'), offline(), httpStatus(503), undefined, offline());
     await advance(96_000);
     const times: number[] = [];
     let seen = api.counts().token;
@@ -283,7 +283,7 @@ describe('silent refresh and expiry', () => {
   it('gives up when 2 s or less are left', async () => {
     api.lifeMs = 10_000;
     await open();
-    api.tokens.then(offline());
+    api.tokens.answer(offline());
     await advance(8_000);
     expect(api.counts().token).toBe(2);
     await advance(10_000);
@@ -292,11 +292,11 @@ describe('silent refresh and expiry', () => {
   });
 
   it('expiry shows the old code and stops polling; "Show new code" starts over', async () => {
-    api.tokens.then(token(10_000));
+    api.tokens.answer(token(10_000));
     await open();
     const shown = shownToken();
     // The refresh at 8 s fails: the code runs out at 10 s.
-    api.tokens.then(offline());
+    api.tokens.answer(offline());
     await advance(10_000);
     expect(state()).toMatchObject({ kind: '_Expired' });
     expect(shownToken()).toBe(shown);
@@ -356,7 +356,7 @@ describe('watching for a scan', () => {
   });
 
   it('with the baseline balance unreadable it never confirms and polls every 15 s after 2 minutes', async () => {
-    api.accounts.then(offline());
+    api.accounts.answer(offline());
     api.lifeMs = 3600_000;
     await open();
     api.newestId = 'le_2';
@@ -376,8 +376,8 @@ describe('watching for a scan', () => {
     ['the balance', '12', 12_000, { ledger: 1, account: 1 }],
   ])('a 429 on %s (retry-after %j) makes the next step wait exactly that long', async (_on, header, wait, first) => {
     await open();
-    if (first.account === 0) api.ledgers.then(rateLimited(header));
-    else api.accounts.then(rateLimited(header));
+    if (first.account === 0) api.ledgers.answer(rateLimited(header));
+    else api.accounts.answer(rateLimited(header));
     const base = api.counts();
     await advance(2000);
     expect(api.counts()).toMatchObject({ ledger: base.ledger + first.ledger, account: base.account + first.account });
@@ -389,8 +389,8 @@ describe('watching for a scan', () => {
 
   it('other failures are ignored: the balance is still read and the rhythm goes on', async () => {
     await open();
-    api.ledgers.then(offline());
-    api.accounts.then(httpStatus(500));
+    api.ledgers.answer(offline());
+    api.accounts.answer(httpStatus(500));
     const base = api.counts();
     await advance(2000);
     expect(api.counts()).toMatchObject({ ledger: base.ledger + 1, account: base.account + 1 });
@@ -475,7 +475,7 @@ describe('answers that arrive after the screen stopped', () => {
     ['the screen was disposed', () => machine.dispose()],
   ])('a token answer after %s changes nothing and starts nothing', async (_when, stop) => {
     const answer = held<QrToken>();
-    api.tokens.then(answer.step);
+    api.tokens.answer(answer.step);
     create().init();
     await advance(0);
     stop();
@@ -489,7 +489,7 @@ describe('answers that arrive after the screen stopped', () => {
 
   it('a 429 answer after the tab was left starts no countdown', async () => {
     const answer = held<QrToken>();
-    api.tokens.then(answer.step);
+    api.tokens.answer(answer.step);
     await open();
     location.set('/app/home');
     answer.release(rateLimited('5'));
@@ -501,7 +501,7 @@ describe('answers that arrive after the screen stopped', () => {
   it("an earlier start's answer never replaces the state of a later start", async () => {
     const slow = held<QrToken>();
     const slowToken = token();
-    api.tokens.then(slow.step);
+    api.tokens.answer(slow.step);
     await open();
     machine.refresh();
     await advance(0);
@@ -515,7 +515,7 @@ describe('answers that arrive after the screen stopped', () => {
 
   it("a baseline answer of an earlier start does not become the later start's baseline", async () => {
     const slowBalance = held<LoyaltyAccount>();
-    api.accounts.then(slowBalance.step);
+    api.accounts.answer(slowBalance.step);
     await open();
     location.set('/app/home');
     location.set('/app/qr');
@@ -532,7 +532,7 @@ describe('answers that arrive after the screen stopped', () => {
   it('a poll answer after the tab was left changes nothing', async () => {
     await open();
     const ledger = held<LedgerPage>();
-    api.ledgers.then(ledger.step);
+    api.ledgers.answer(ledger.step);
     await advance(2000);
     location.set('/app/home');
     ledger.release(api.page('le_2'));
@@ -547,7 +547,7 @@ describe('answers that arrive after the screen stopped', () => {
     api.lifeMs = 20_000;
     await open();
     const refresh = held<QrToken>();
-    api.tokens.then(refresh.step);
+    api.tokens.answer(refresh.step);
     await advance(16_000);
     api.newestId = 'le_2';
     await advance(2000);
