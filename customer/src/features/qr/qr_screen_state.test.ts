@@ -286,6 +286,8 @@ describe('silent refresh and expiry', () => {
     api.tokens.answer(offline());
     await advance(8_000);
     expect(api.counts().token).toBe(2);
+    // Only the expiry and the next poll are pending: no further attempt.
+    expect(vi.getTimerCount()).toBe(2);
     await advance(10_000);
     expect(api.counts().token).toBe(2);
     expect(state().kind).toBe('_Expired');
