@@ -1,0 +1,273 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import StarRounded from '@mui/icons-material/StarRounded';
+import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
+import { alpha, Box, Button, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import type { LoyaltyAccount, Voucher } from 'zelvan_api_client';
+import { authControllerProvider } from '../../core/http/api_providers.ts';
+import { type Load, useInvalidate, useLoad, useRefresh } from '../../core/providers/data_provider.ts';
+import {
+  loyaltyAccountProvider,
+  myVouchersProvider,
+  recentLedgerProvider,
+  rewardsListProvider,
+} from '../../core/providers/server_data.ts';
+import { useProvider } from '../../core/scope/app_scope_context.tsx';
+import { useStore } from '../../core/state/store.ts';
+import { _formatCountdown } from '../../core/time/countdown.ts';
+import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
+import { locations } from '../../routing/locations.ts';
+import { useAppNavigator } from '../../routing/navigator_context.tsx';
+import { AppTypography } from '../../theme/app_typography.ts';
+import { useAppColors } from '../../theme/use_app_colors.ts';
+import { AppLogo } from '../../widgets/app_logo.tsx';
+import { LedgerRow } from '../../widgets/ledger_row.tsx';
+import { LoadingView } from '../../widgets/loading_view.tsx';
+import { NetworkImageTile } from '../../widgets/network_image_tile.tsx';
+import { PremiumCard } from '../../widgets/premium_card.tsx';
+import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { _selectActiveVoucher, bannerImage, greetingName, rewardOfVoucher, voucherRemainingMs } from './home_model.ts';
+import { PullToRefresh } from './pull_to_refresh.tsx';
+import { useSecondTicker } from './use_second_ticker.ts';
+
+function HomeAppBar() {
+  const t = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const toProfile = () => navigator.go(locations.appProfile);
+  return (
+    <Box
+      component="header"
+      sx={{ height: 72, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}
+    >
+      <Tooltip title={t.myAccount}>
+        <IconButton aria-label={t.myAccount} onClick={toProfile}>
+          <SettingsOutlined />
+        </IconButton>
+      </Tooltip>
+      <AppLogo size={46} />
+      <Tooltip title={t.myAccount}>
+        <IconButton aria-label={t.myAccount} onClick={toProfile}>
+          <PersonOutlined />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+function BalanceCard({ balance }: { balance: number }) {
+  const t = useAppLocalizations();
+  const colors = useAppColors();
+  const navigator = useAppNavigator();
+  const numeric = AppTypography.forLocale(t.languageCode).numeric;
+  return (
+    <PremiumCard sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          bgcolor: alpha(colors.primary, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <StarRounded sx={{ color: colors.primary }} />
+      </Box>
+      <Typography variant="bodyMedium" sx={{ color: colors.textSecondary }}>
+        {t.currentBalanceCaption}
+      </Typography>
+      <Box
+        component="span"
+        dir="ltr"
+        data-testid="balance"
+        sx={{ ...numeric, fontSize: 36, color: colors.textPrimary }}
+      >
+        {String(balance)}
+      </Box>
+      <Typography variant="bodySmall" sx={{ color: colors.textSecondary }}>
+        {t.pointsUnit}
+      </Typography>
+      {balance === 0 && (
+        <>
+          <Typography variant="bodySmall" sx={{ color: colors.textSecondary }}>
+            {t.homeZeroBalanceHint}
+          </Typography>
+          <Button variant="contained" onClick={() => navigator.go(locations.appQr)}>
+            {t.myCode}
+          </Button>
+        </>
+      )}
+    </PremiumCard>
+  );
+}
+
+function BalanceErrorCard({ onRetry }: { onRetry: () => void }) {
+  const t = useAppLocalizations();
+  const colors = useAppColors();
+  return (
+    <PremiumCard sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
+      <WifiOffOutlined sx={{ color: colors.danger }} />
+      <Typography variant="bodyMedium" sx={{ color: colors.textSecondary }}>
+        {t.genericError}
+      </Typography>
+      <Button variant="outlined" onClick={onRetry}>
+        {t.retry}
+      </Button>
+    </PremiumCard>
+  );
+}
+
+function BalanceSection({ load, onRetry }: { load: Load<LoyaltyAccount>; onRetry: () => void }) {
+  switch (load.status) {
+    case 'loading':
+      return (
+        <Box sx={{ height: 120 }}>
+          <LoadingView />
+        </Box>
+      );
+    case 'value':
+      return <BalanceCard balance={load.value.balance} />;
+    case 'failure':
+      return <BalanceErrorCard onRetry={onRetry} />;
+  }
+}
+
+/** The reserved voucher that runs out first, counting down once a second; empty once it has run out. */
+function ActiveVoucherBanner({ voucher, onTap }: { voucher: Voucher; onTap: () => void }) {
+  const t = useAppLocalizations();
+  const colors = useAppColors();
+  const now = useSecondTicker();
+  const remaining = voucherRemainingMs(voucher, now);
+  if (remaining < 0) return null;
+  const image = bannerImage(voucher, t);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        width: '100%',
+        textAlign: 'start',
+        borderRadius: 3,
+        overflow: 'hidden',
+        border: `1px solid ${colors.voucherAccent}`,
+        bgcolor: alpha(colors.voucherAccent, 0.08),
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+        <NetworkImageTile
+          url={image.url}
+          width={44}
+          height={44}
+          borderRadius={8}
+          fit="cover"
+          placeholderIcon={ConfirmationNumberOutlined}
+          semanticLabel={image.label}
+        />
+        <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, fontWeight: 600, color: colors.voucherAccent }}>
+          {t.homeVoucherReady}
+          <span dir="ltr">{_formatCountdown(remaining)}</span>
+        </Typography>
+        {/* The forward chevron as drawn, not mirrored. */}
+        <ChevronRight sx={{ color: colors.voucherAccent }} />
+      </Box>
+      <Box sx={{ bgcolor: colors.surfaceMuted, px: 1.5, py: 1 }}>
+        <Typography sx={{ fontSize: 10, textAlign: 'center', color: colors.textSecondary }}>
+          {t.loyaltyDisclaimer}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function EmptyRecentActivity() {
+  const t = useAppLocalizations();
+  const colors = useAppColors();
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        border: `1px solid ${colors.border}`,
+        borderRadius: 3,
+        bgcolor: colors.surfaceMuted,
+        p: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+        textAlign: 'center',
+      }}
+    >
+      <ReceiptLongOutlined sx={{ color: colors.textSecondary }} />
+      <Typography variant="bodyMedium" sx={{ color: colors.textSecondary }}>
+        {t.noTransactionsYet}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The member's first tab: greeting, balance, the active voucher and the latest ledger entries. */
+export function HomePage() {
+  const t = useAppLocalizations();
+  const colors = useAppColors();
+  const navigator = useAppNavigator();
+  const invalidate = useInvalidate();
+  const refresh = useRefresh();
+  // Watched in this order; the rewards only to hand the banner's reward to the voucher detail.
+  const session = useStore(useProvider(authControllerProvider).state);
+  const account = useLoad(loyaltyAccountProvider);
+  const recent = useLoad(recentLedgerProvider);
+  const vouchers = useLoad(myVouchersProvider);
+  const rewards = useLoad(rewardsListProvider);
+
+  const active = vouchers.status === 'value' ? _selectActiveVoucher(vouchers.value, Date.now()) : undefined;
+  const openVoucher = (voucher: Voucher) => {
+    const catalogue = rewards.status === 'value' ? rewards.value : [];
+    navigator.openPage('voucherDetail', { voucher, reward: rewardOfVoucher(catalogue, voucher) });
+  };
+
+  return (
+    <ScreenFrame screen="HomePage" topBar={false}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <HomeAppBar />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={() => refresh(loyaltyAccountProvider)}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pb: 3 }}>
+              <Typography variant="titleMedium" component="h1" sx={{ fontWeight: 700, color: colors.textPrimary }}>
+                {t.homeGreeting}
+                {greetingName(session)}
+              </Typography>
+              <BalanceSection load={account} onRetry={() => void invalidate(loyaltyAccountProvider)} />
+              {active !== undefined && <ActiveVoucherBanner voucher={active} onTap={() => openVoucher(active)} />}
+              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: colors.textPrimary }}>
+                  {t.homeRecentActivity}
+                </Typography>
+                <Button variant="text" onClick={() => navigator.push(locations.appHistory)}>
+                  {t.homeSeeAll}
+                </Button>
+              </Box>
+              {recent.status === 'loading' && <LoadingView />}
+              {recent.status === 'value' &&
+                (recent.value.length === 0 ? (
+                  <EmptyRecentActivity />
+                ) : (
+                  <Box>
+                    {recent.value.map((entry) => (
+                      <LedgerRow key={entry.id} entry={entry} />
+                    ))}
+                  </Box>
+                ))}
+            </Box>
+          </PullToRefresh>
+        </Box>
+      </Box>
+    </ScreenFrame>
+  );
+}
