@@ -1,6 +1,6 @@
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { Box, Button, CircularProgress, Divider } from '@mui/material';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { LedgerEntry } from 'zelvan_api_client';
 import { type PagedItems, usePagedLoad } from '../../core/query/use_paged_load.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
@@ -41,7 +41,7 @@ export function HistoryPage() {
   // A failed page shows its failure at once, with a retry for the user.
   const { load, loadMore, reload } = usePagedLoad(historySource, { retry: false });
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (load.status === 'loading') body = <LoadingView />;
   else if (load.status === 'failure') body = <ErrorRetryView onRetry={() => void reload()} />;
   else if (load.value.items.length === 0) {
@@ -59,8 +59,7 @@ export function HistoryPage() {
       <PullToRefresh onRefresh={reload}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, py: 1 }}>
           {list.items.map((entry, i) => (
-            // Entries are unique per page; the position keeps keys unique should a page repeat one.
-            <Fragment key={`${i}-${entry.id}`}>
+            <Fragment key={entry.id}>
               {i > 0 && <Divider component="li" aria-hidden />}
               <li>
                 <LedgerRow entry={entry} />
