@@ -1,11 +1,9 @@
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import StarRounded from '@mui/icons-material/StarRounded';
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
-import { alpha, Box, Button, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { alpha, Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import type { LoyaltyAccount, Voucher } from 'zelvan_api_client';
 import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { type Load, useInvalidate, useLoad, useRefresh } from '../../core/providers/data_provider.ts';
@@ -17,7 +15,6 @@ import {
 } from '../../core/providers/server_data.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
 import { useStore } from '../../core/state/store.ts';
-import { _formatCountdown } from '../../core/time/countdown.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { locations } from '../../routing/locations.ts';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';
@@ -26,12 +23,11 @@ import { useAppColors } from '../../theme/use_app_colors.ts';
 import { AppLogo } from '../../widgets/app_logo.tsx';
 import { LedgerRow } from '../../widgets/ledger_row.tsx';
 import { LoadingView } from '../../widgets/loading_view.tsx';
-import { NetworkImageTile } from '../../widgets/network_image_tile.tsx';
 import { PremiumCard } from '../../widgets/premium_card.tsx';
 import { ScreenFrame } from '../../widgets/screen_frame.tsx';
-import { _selectActiveVoucher, bannerImage, greetingName, rewardOfVoucher, voucherRemainingMs } from './home_model.ts';
+import { ActiveVoucherBanner } from './active_voucher_banner.tsx';
+import { _selectActiveVoucher, greetingName, rewardOfVoucher } from './home_model.ts';
 import { PullToRefresh } from './pull_to_refresh.tsx';
-import { useSecondTicker } from './use_second_ticker.ts';
 
 function HomeAppBar() {
   const t = useAppLocalizations();
@@ -134,55 +130,6 @@ function BalanceSection({ load, onRetry }: { load: Load<LoyaltyAccount>; onRetry
     case 'failure':
       return <BalanceErrorCard onRetry={onRetry} />;
   }
-}
-
-/** The reserved voucher that runs out first, counting down once a second; empty once it has run out. */
-function ActiveVoucherBanner({ voucher, onTap }: { voucher: Voucher; onTap: () => void }) {
-  const t = useAppLocalizations();
-  const colors = useAppColors();
-  const now = useSecondTicker();
-  const remaining = voucherRemainingMs(voucher, now);
-  if (remaining < 0) return null;
-  const image = bannerImage(voucher, t);
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        width: '100%',
-        textAlign: 'start',
-        borderRadius: 3,
-        overflow: 'hidden',
-        border: `1px solid ${colors.voucherAccent}`,
-        bgcolor: alpha(colors.voucherAccent, 0.08),
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <NetworkImageTile
-          url={image.url}
-          width={44}
-          height={44}
-          borderRadius={8}
-          fit="cover"
-          placeholderIcon={ConfirmationNumberOutlined}
-          semanticLabel={image.label}
-        />
-        <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, fontWeight: 600, color: colors.voucherAccent }}>
-          {t.homeVoucherReady}
-          <span dir="ltr">{_formatCountdown(remaining)}</span>
-        </Typography>
-        {/* The forward chevron as drawn, not mirrored. */}
-        <ChevronRight sx={{ color: colors.voucherAccent }} />
-      </Box>
-      <Box sx={{ bgcolor: colors.surfaceMuted, px: 1.5, py: 1 }}>
-        <Typography sx={{ fontSize: 10, textAlign: 'center', color: colors.textSecondary }}>
-          {t.loyaltyDisclaimer}
-        </Typography>
-      </Box>
-    </ButtonBase>
-  );
 }
 
 function EmptyRecentActivity() {
