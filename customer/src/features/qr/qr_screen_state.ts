@@ -4,6 +4,7 @@ import { RetryAfterSignal, retryAfterDelay } from '../../core/network/retry_afte
 import { ProgramError } from '../../core/program_error.ts';
 import type { AppLifecycle, AppLifecycleState } from '../../core/services/app_lifecycle.ts';
 import { Store } from '../../core/state/store.ts';
+import { locationPatterns } from '../../routing/locations.ts';
 
 /** A token request is on its way. */
 export interface _Requesting {
@@ -130,7 +131,7 @@ export interface QrScreenDeps {
   readonly random?: RandomSource;
 }
 
-const qrLocationPrefix = '/app/qr';
+const qrLocationPrefix = locationPatterns.appQr;
 /** A failed silent refresh is tried again after this long... */
 const silentRetryMs = 5_000;
 /** ...while the shown token has more than this left. */
