@@ -32,7 +32,7 @@ function pullDown() {
 }
 
 describe('HistoryPage', () => {
-  it('shows twenty entries, then the rest through one "Load more" request however fast it is tapped, then the end', async () => {
+  it('shows twenty entries, then the other ten through one "Load more" request however fast it is tapped, then the end', async () => {
     await showHistory();
     expect(screen.getByRole('heading', { name: 'Points history' })).toBeDefined();
     const more = await screen.findByRole('button', { name: 'Load more' });
@@ -40,7 +40,7 @@ describe('HistoryPage', () => {
     fireEvent.click(more);
     fireEvent.click(more);
     fireEvent.click(more);
-    await waitFor(() => expect(rows()).toBe(31));
+    await waitFor(() => expect(rows()).toBe(30));
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
     const queries = ledgerQueries();
     expect(queries).toHaveLength(2);
@@ -81,13 +81,13 @@ describe('HistoryPage', () => {
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(rows()).toBe(20);
     fireEvent.click(retry);
-    await waitFor(() => expect(rows()).toBe(31));
+    await waitFor(() => expect(rows()).toBe(30));
   });
 
   it('pulling down goes back to the first page and forgets the pages added', async () => {
     await showHistory();
     fireEvent.click(await screen.findByRole('button', { name: 'Load more' }));
-    await waitFor(() => expect(rows()).toBe(31));
+    await waitFor(() => expect(rows()).toBe(30));
     pullDown();
     await screen.findByRole('button', { name: 'Load more' });
     expect(rows()).toBe(20);

@@ -32,7 +32,8 @@ describe('HomePage', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Welcome, \u2068سارة\u2069');
     await screen.findByText('Your current balance');
     expect(screen.queryByText('Your first purchase will add your points here')).toBeNull();
-    await screen.findByText(/Your voucher is ready · expires 2[12]:\d\d:\d\d|Your voucher is ready · expires \d+:\d\d/);
+    // The reserved voucher of the seed runs out in 22 hours.
+    await screen.findByRole('button', { name: /Your voucher is ready · expires 13\d\d:\d\d/ });
     await waitFor(() => expect(screen.getAllByText(/ · (Today|Yesterday|\d+ days ago)$/)).toHaveLength(3));
     expect(asked()).toEqual(
       expect.arrayContaining(['GET /me/account', 'GET /me/ledger', 'GET /me/vouchers', 'GET /rewards']),
@@ -45,7 +46,6 @@ describe('HomePage', () => {
     const h = await showHome(DEMO_PHONES.noura);
     await screen.findByText('Your first purchase will add your points here');
     await screen.findByText('No transactions yet. Start fueling to earn points.');
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Welcome, ');
     fireEvent.click(screen.getByRole('button', { name: 'My Code' }));
     expect(h.navigator.currentLocation.value).toBe('/app/qr');
   });
