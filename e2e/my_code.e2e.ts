@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, startHarness, visibleScreen } from './support.ts';
+import { type Harness, startHarness, waitForScreen } from './support.ts';
 
 const accessKey = 'zelvan.auth.accessToken';
 const refreshKey = 'zelvan.auth.refreshToken';
@@ -26,8 +26,8 @@ function memberStorage() {
 
 async function open(page: Page, path: string, screen: string) {
   await page.goto(h.backend.origin + path);
-  await page.waitForFunction((s) => document.querySelector(`[data-screen="${s}"]`) !== null, screen);
   await page.waitForFunction(() => document.documentElement.lang === 'en');
+  await waitForScreen(page, screen);
 }
 
 const code = (page: Page) => page.getByRole('img', { name: 'Show this code to the cashier' });
@@ -82,13 +82,14 @@ describe('one scan at the till', () => {
     const purchase = h.backend.control.purchase({ qrToken: shown as string, points: 50 });
     expect(purchase.balance).toBe(1284);
 
-    await page.getByText('Purchase being processed...').waitFor();
-    await page.getByRole('heading', { name: 'Points added!' }).waitFor();
-    await page.getByText('1284', { exact: true }).waitFor();
+    const codeScreen = page.locator('[data-screen="MyQrPage"]');
+    await codeScreen.getByText('Purchase being processed...').waitFor();
+    await codeScreen.getByRole('heading', { name: 'Points added!' }).waitFor();
+    await codeScreen.getByText('1284', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.waitForURL('**/app/home');
-    expect(await visibleScreen(page)).toBe('HomePage');
+    await waitForScreen(page, 'HomePage');
     await page.locator('[data-screen="HomePage"]').getByText('1284', { exact: true }).waitFor();
     await context.close();
   }, 60_000);

@@ -76,12 +76,7 @@ function BalanceCard({ balance }: { balance: number }) {
       <Typography variant="bodyMedium" sx={{ color: colors.textSecondary }}>
         {t.currentBalanceCaption}
       </Typography>
-      <Box
-        component="span"
-        dir="ltr"
-        data-testid="balance"
-        sx={{ ...numeric, fontSize: 36, color: colors.textPrimary }}
-      >
+      <Box component="span" dir="ltr" sx={{ ...numeric, fontSize: 36, color: colors.textPrimary }}>
         {String(balance)}
       </Box>
       <Typography variant="bodySmall" sx={{ color: colors.textSecondary }}>
