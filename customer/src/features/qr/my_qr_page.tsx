@@ -28,24 +28,22 @@ function RefreshAction({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-/** The code on its card, faded in whenever `fadeKey` changes (a new token). */
-function CodeCard({ token, fadeKey, dimmed }: { token: QrToken; fadeKey?: string; dimmed?: boolean }) {
+/** The code on its card, faded in whenever `fadeKey` changes (a new token), with anything laid over its centre. */
+function CodeCard({ token, fadeKey, overlay }: { token: QrToken; fadeKey?: string; overlay?: ReactNode }) {
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   return (
     <Fade key={fadeKey} in appear timeout={reduceMotion ? 0 : 400}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-        <PremiumCard
-          sx={{
-            height: '100%',
-            maxHeight: 360,
-            aspectRatio: '1 / 1',
-            maxWidth: '100%',
-            boxSizing: 'border-box',
-            opacity: dimmed ? 0.3 : 1,
-          }}
-        >
-          <QrCodeView data={token.token} />
-        </PremiumCard>
+        <Box sx={{ position: 'relative', height: '100%', maxHeight: 360, aspectRatio: '1 / 1', maxWidth: '100%' }}>
+          <PremiumCard
+            sx={{ height: '100%', width: '100%', boxSizing: 'border-box', opacity: overlay === undefined ? 1 : 0.3 }}
+          >
+            <QrCodeView data={token.token} />
+          </PremiumCard>
+          {overlay !== undefined && (
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', px: 2 }}>{overlay}</Box>
+          )}
+        </Box>
       </Box>
     </Fade>
   );
@@ -132,14 +130,14 @@ function Expired({ token, onNewCode }: { token: QrToken; onNewCode: () => void }
       <Typography variant="titleMedium" sx={{ textAlign: 'center', color: colors.textPrimary }}>
         {t.qrCodeExpired}
       </Typography>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
-        <CodeCard token={token} dimmed />
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', px: 2 }}>
+      <CodeCard
+        token={token}
+        overlay={
           <Button variant="contained" fullWidth onClick={onNewCode}>
             {t.qrShowNewCode}
           </Button>
-        </Box>
-      </Box>
+        }
+      />
     </Box>
   );
 }
