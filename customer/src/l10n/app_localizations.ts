@@ -1,5 +1,7 @@
 import { complaintTexts } from './complaint_texts.ts';
+import { homeTexts } from './home_texts.ts';
 import { type AppLanguage, type LocaleLike, languageCodeOf, localeText } from './locale.ts';
+import { qrTexts } from './qr_texts.ts';
 import { sharedTexts } from './shared_texts.ts';
 import { shellTexts } from './shell_texts.ts';
 import { stationHoursTexts } from './station_hours_texts.ts';
@@ -16,6 +18,8 @@ const appTextTables = [
   stationHoursTexts,
   shellTexts,
   widgetTexts,
+  homeTexts,
+  qrTexts,
   stationScreenTexts,
   complaintTexts,
 ] as const;
