@@ -16,9 +16,15 @@ const placeholders = () => import('./screen_placeholder.tsx');
 const placeholderScreen = <P extends object = Record<never, never>>(name: string) =>
   lazyScreen(placeholders, (m) => m.placeholder<P>(name));
 
-const StationsPublicPage = placeholderScreen('StationsPublicPage');
+const StationsPublicPage = lazyScreen(
+  () => import('../features/stations/stations_public_page.tsx'),
+  (m) => m.StationsPublicPage,
+);
 const RewardsPublicPage = placeholderScreen('RewardsPublicPage');
-const StationDetailPage = placeholderScreen<{ stationId: string }>('StationDetailPage');
+const StationDetailPage = lazyScreen(
+  () => import('../features/stations/station_detail_page.tsx'),
+  (m) => m.StationDetailPage,
+);
 const RewardDetailPage = placeholderScreen<{ rewardId: string; reward: Reward | undefined }>('RewardDetailPage');
 const PhoneEntryPage = placeholderScreen<{ mode: SignInMode; returnTo: string | null; phone: string | null }>(
   'PhoneEntryPage',
@@ -40,9 +46,15 @@ const MyQrPage = lazyScreen(
 );
 const RewardsAppPage = placeholderScreen('RewardsAppPage');
 const MyVouchersPage = placeholderScreen('MyVouchersPage');
-const StationsAppPage = placeholderScreen('StationsAppPage');
+const StationsAppPage = lazyScreen(
+  () => import('../features/stations/stations_app_page.tsx'),
+  (m) => m.StationsAppPage,
+);
 const ProfilePage = placeholderScreen('ProfilePage');
-const ComplaintPage = placeholderScreen('ComplaintPage');
+const ComplaintPage = lazyScreen(
+  () => import('../features/complaints/complaint_page.tsx'),
+  (m) => m.ComplaintPage,
+);
 
 // What each screen is built from: path parameters (percent-decoded), query values and the extra object.
 
