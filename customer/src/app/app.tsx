@@ -9,8 +9,8 @@ import { localeControllerProvider, themeModeControllerProvider } from '../core/s
 import { useStore } from '../core/state/store.ts';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_context.tsx';
+import { appNavigatorProvider } from '../routing/navigator_provider.ts';
 import { NavigatorView, type NavigatorViews } from '../routing/navigator_view.tsx';
-import { appRouterProvider } from '../routing/router_provider.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { pageViews } from './page_table.tsx';
 import { routeElements } from './route_table.tsx';
@@ -33,7 +33,7 @@ const caches: Record<'rtl' | 'ltr', EmotionCache> = {
 export function App() {
   const locale = useStore(useProvider(localeControllerProvider).store);
   const themeMode = useStore(useProvider(themeModeControllerProvider).store);
-  const navigator = useProvider(appRouterProvider);
+  const appNavigator = useProvider(appNavigatorProvider);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
   const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
@@ -52,7 +52,7 @@ export function App() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsProvider texts={texts}>
-          <NavigatorView navigator={navigator} views={navigatorViews} />
+          <NavigatorView appNavigator={appNavigator} views={navigatorViews} />
         </AppLocalizationsProvider>
       </ThemeProvider>
     </CacheProvider>

@@ -12,7 +12,7 @@ import { type AppLocation, locations } from './locations.ts';
 import { otpChallengeRouteExtra } from './route_extra.ts';
 import { placeOf } from './shells.ts';
 
-const member = AuthAuthenticated(standardSerializers().deserialize({ userId: 'u', role: 'customer' }, Me) as Me);
+const member = AuthAuthenticated(standardSerializers().deserialize({ userId: 'u', role: 'customer' }, Me));
 
 function navigatorIn(state: AuthState, launch = '/') {
   const session = new Store<AuthState>(state);
@@ -24,12 +24,12 @@ function navigatorIn(state: AuthState, launch = '/') {
 const at = (path: string) => path as AppLocation;
 
 const std = standardSerializers();
-const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward) as Reward;
-const voucher = std.deserialize({ id: 'v1', code: 'ZX-1', rewardId: 'r1', status: 'Reserved' }, Voucher) as Voucher;
-const challenge = otpChallengeRouteExtra(
-  std.deserialize({ challengeId: 'c', expiresInSec: 300 }, OtpChallenge) as OtpChallenge,
-  { phone: '+966500000001', returnTo: null },
-);
+const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward);
+const voucher = std.deserialize({ id: 'v1', code: 'ZX-1', rewardId: 'r1', status: 'Reserved' }, Voucher);
+const challenge = otpChallengeRouteExtra(std.deserialize({ challengeId: 'c', expiresInSec: 300 }, OtpChallenge), {
+  phone: '+966500000001',
+  returnTo: null,
+});
 
 const shellOf = (nav: AppNavigator) => nav.state.value.root.at(-1) as ShellEntry;
 const stackOf = (nav: AppNavigator, branch: number) => shellOf(nav).branches[branch]?.map((e) => e.location);
@@ -131,6 +131,36 @@ describe('stacks and branches', () => {
     nav.push(locations.loginPhone());
     nav.pushReplacement(locations.loginOtp, challenge);
     expect(nav.state.value.root.map((e) => (e.kind === 'page' ? e.location : e.kind))).toEqual(['shell', '/login/otp']);
+  });
+
+  it.each([
+    {
+      where: 'on the root navigator',
+      state: AuthUnauthenticated,
+      launch: '/',
+      arrange: (nav: AppNavigator) => nav.push(locations.loginPhone()),
+      replace: (nav: AppNavigator) => nav.pushReplacement(locations.loginOtp, challenge),
+      shown: '/login/otp',
+    },
+    {
+      where: 'on a branch',
+      state: member,
+      launch: '/app/rewards',
+      arrange: (nav: AppNavigator) => nav.push(locations.appVouchers),
+      replace: (nav: AppNavigator) => nav.pushReplacement(locations.appRewardDetail('r1'), reward),
+      shown: '/app/rewards/r1',
+    },
+  ])('push-replacement $where commits once, and every listener sees the new location', (c) => {
+    const { nav } = navigatorIn(c.state, c.launch);
+    c.arrange(nav);
+    const depth = nav.state.value.root.length;
+    const seen: unknown[] = [];
+    nav.state.subscribe(() => seen.push(['state', nav.currentLocation.value, nav.state.value.root.length]));
+    nav.currentLocation.subscribe(() => seen.push(['location', nav.currentLocation.value]));
+    c.replace(nav);
+    expect(seen).toHaveLength(2);
+    expect(seen).toContainEqual(['state', c.shown, depth]);
+    expect(seen).toContainEqual(['location', c.shown]);
   });
 
   it('a location-less page covers the current location until it is closed', () => {

@@ -32,7 +32,7 @@ function _GetStartedButton({ label, onTap }: { label: string; onTap: () => void 
 /** The visitor's frame: a top bar leading to sign-in, the current branch, and a two-tab bar. */
 export function PublicShell({ shell }: { shell: NavigationShell }) {
   const t = useAppLocalizations();
-  const navigator = useAppNavigator();
+  const appNavigator = useAppNavigator();
   const items: TabItem[] = [
     { label: t.stations, icon: <LocalGasStationOutlined />, selectedIcon: <LocalGasStation /> },
     { label: t.rewards, icon: <CardGiftcardOutlined />, selectedIcon: <CardGiftcard /> },
@@ -44,7 +44,7 @@ export function PublicShell({ shell }: { shell: NavigationShell }) {
         <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
           <AppLogo size={24} />
           <Box sx={{ flex: 1 }} />
-          <_GetStartedButton label={t.getStartedSignIn} onTap={() => navigator.push(locations.registerPhone())} />
+          <_GetStartedButton label={t.getStartedSignIn} onTap={() => appNavigator.push(locations.registerPhone())} />
         </Box>
       </Paper>
       {shell.body}
