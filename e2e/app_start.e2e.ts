@@ -112,6 +112,32 @@ describe('locations', () => {
     await context.close();
   });
 
+  it('signed out, a member location written in other letter case shows no member screen', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(`${h.backend.origin}/APP/home`);
+    await page.getByRole('alert').waitFor();
+    expect(await page.getByRole('alert').textContent()).toContain('/APP/home');
+    expect(await page.locator('[data-screen="HomePage"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('signed in, the member home with a trailing "/" opens once, without the same screen below it', async () => {
+    const { page, context } = await h.newPage({ storage: await signedInStorage() });
+    await open(page, '/app/home/');
+    await waitForScreen(page, 'HomePage');
+    expect(pathOf(page)).toBe('/app/home');
+    expect(await page.locator('[data-screen="HomePage"]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('a launch at "/" with a query opens the signed-out stations tab', async () => {
+    const { page, context } = await h.newPage();
+    await open(page, '/?x=1');
+    await waitForScreen(page, 'StationsPublicPage');
+    expect(pathOf(page)).toBe('/public/stations');
+    await context.close();
+  });
+
   it('an unknown location shows the router error page', async () => {
     const { page, context } = await h.newPage();
     await page.goto(`${h.backend.origin}/no/such/place`);

@@ -64,8 +64,8 @@ describe('redirect', () => {
     expect(nav.currentLocation.value).toBe('/privacy-policy');
   });
 
-  it('launches from "/" or nothing on the signed-out stations tab', () => {
-    for (const launch of ['/', '']) {
+  it('launches from "/" or nothing, whatever its query, on the signed-out stations tab', () => {
+    for (const launch of ['/', '', '/?x=1', '/?returnTo=%2Fapp%2Fhome']) {
       const { nav } = navigatorIn(AuthInitializing, launch);
       expect(nav.currentLocation.value).toBe('/public/stations');
       expect(shellOf(nav)).toMatchObject({ shell: 'public', index: 0 });
@@ -74,6 +74,24 @@ describe('redirect', () => {
 });
 
 describe('stacks and branches', () => {
+  it.each([
+    [member, '/app/home/', 0, ['/app/home']],
+    [member, '/app/rewards/vouchers/', 2, ['/app/rewards', '/app/rewards/vouchers']],
+    [member, '/app/stations//', 3, ['/app/stations']],
+    [AuthUnauthenticated, '/public/stations/', 0, ['/public/stations']],
+  ])('a trailing "/" stacks no screen twice: %#', (state, location, branch, stack) => {
+    const { nav } = navigatorIn(state);
+    nav.go(at(location));
+    expect(shellOf(nav)).toMatchObject({ index: branch });
+    expect(stackOf(nav, branch)).toEqual(stack);
+  });
+
+  it('keeps the query of a location with a trailing "/"', () => {
+    const { nav } = navigatorIn(AuthUnauthenticated);
+    nav.push(at('/login/phone/?phone=%2B966500000001'));
+    expect(nav.currentLocation.value).toBe('/login/phone?phone=%2B966500000001');
+  });
+
   it('places locations in shell branches or on the root navigator', () => {
     expect(placeOf('/app/rewards/vouchers')).toEqual({
       shell: 'app',

@@ -43,9 +43,21 @@ export interface NavigatorSession {
   subscribe(listener: () => void): () => void;
 }
 
-/** The first location: "/" or nothing means the signed-out stations tab. */
+/**
+ * A location as the route table matches it: a trailing "/" would match the same route as the path
+ * without it, and stack the same screen twice on a branch.
+ */
+export function normalizeLocation(location: string): string {
+  const queryAt = location.indexOf('?');
+  const path = queryAt < 0 ? location : location.slice(0, queryAt);
+  const trimmed = path.replace(/\/+$/, '');
+  return (trimmed === '' ? '/' : trimmed) + (queryAt < 0 ? '' : location.slice(queryAt));
+}
+
+/** The first location: "/" or nothing, whatever its query, means the signed-out stations tab. */
 export function launchLocation(platformLocation: string): string {
-  return platformLocation === '' || platformLocation === '/' ? locations.publicStations : platformLocation;
+  const location = normalizeLocation(platformLocation);
+  return location === '/' || location.startsWith('/?') ? locations.publicStations : location;
 }
 
 /**
@@ -127,7 +139,8 @@ export class AppNavigator {
     return this.open({ page, args } as PageRequest, 'fullScreenDialog');
   }
 
-  private goState(base: NavigationState, location: string, extra?: unknown): NavigationState {
+  private goState(base: NavigationState, asked: string, extra?: unknown): NavigationState {
+    const location = normalizeLocation(asked);
     const target = this.resolve(location);
     if (target === undefined) return this.loop(location);
     const place = placeOf(target);
@@ -139,7 +152,8 @@ export class AppNavigator {
     return { root: [this.shellWith(place.shell, shell, place.branch, stack)] };
   }
 
-  private pushState(base: NavigationState, location: string, extra?: unknown): NavigationState {
+  private pushState(base: NavigationState, asked: string, extra?: unknown): NavigationState {
+    const location = normalizeLocation(asked);
     const target = this.resolve(location);
     if (target === undefined) return this.loop(location);
     const keepExtra = target === location ? extra : undefined;
