@@ -147,6 +147,50 @@ describe('locations', () => {
   });
 });
 
+describe('theme', () => {
+  it('a change between light and dark fades the colours of buttons, bars and the page for 200 ms', async () => {
+    const { page, context } = await h.newPage({ storage: { [localeKey]: 'en' } });
+    await open(page, '/');
+    await page.getByRole('button', { name: 'Get started / Sign in' }).waitFor();
+    // Each time the fade starts or ends, the transitions then in force and the time.
+    await page.evaluate(() => {
+      const samples: Record<string, unknown>[] = [];
+      Object.assign(window, { samples });
+      const html = document.documentElement;
+      new MutationObserver(() => {
+        const elements = {
+          signIn: [...document.querySelectorAll('button')].find((b) => b.textContent === 'Get started / Sign in'),
+          topBar: document.querySelector('header'),
+          tabBar: document.querySelector('nav'),
+          tab: document.querySelector('nav button'),
+          page: document.body,
+        };
+        const transitions = Object.fromEntries(
+          Object.entries(elements).map(([name, e]) => [name, e ? getComputedStyle(e).transition : 'missing']),
+        );
+        samples.push({ fading: html.hasAttribute('data-theme-changing'), at: performance.now(), transitions });
+      }).observe(html, { attributes: true, attributeFilter: ['data-theme-changing'] });
+    });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(() => (window as unknown as { samples: unknown[] }).samples.length >= 2);
+    const [start, end] = await page.evaluate(
+      () =>
+        (window as unknown as { samples: { fading: boolean; at: number; transitions: Record<string, string> }[] })
+          .samples,
+    );
+    expect(start.fading).toBe(true);
+    for (const transition of Object.values(start.transitions)) {
+      for (const property of ['color', 'background-color', 'border-color', 'fill', 'box-shadow']) {
+        expect(transition).toContain(`${property} 0.2s linear`);
+      }
+    }
+    expect(end.fading).toBe(false);
+    expect(end.at - start.at).toBeGreaterThanOrEqual(190);
+    expect(end.transitions.signIn).not.toContain('fill 0.2s linear');
+    await context.close();
+  });
+});
+
 describe('health', () => {
   it('saw no uncaught error and no console error', () => {
     expect(h.problems).toEqual([]);

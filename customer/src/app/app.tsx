@@ -12,6 +12,7 @@ import { AppLocalizationsProvider } from '../l10n/app_localizations_context.tsx'
 import { appNavigatorProvider } from '../routing/navigator_provider.ts';
 import { NavigatorView, type NavigatorViews } from '../routing/navigator_view.tsx';
 import { AppTheme } from '../theme/app_theme.ts';
+import { useThemeChangeTransition } from '../theme/theme_transition.ts';
 import { pageViews } from './page_table.tsx';
 import { routeElements } from './route_table.tsx';
 import { AppShell } from './shells/app_shell.tsx';
@@ -37,6 +38,7 @@ export function App() {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
   const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
+  useThemeChangeTransition(dark);
   const texts = lookupAppLocalizations(locale);
   const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
 

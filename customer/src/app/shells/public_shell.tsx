@@ -7,10 +7,12 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { locations } from '../../routing/locations.ts';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';
 import type { NavigationShell } from '../../routing/navigator_view.tsx';
+import { useAppColors } from '../../theme/use_app_colors.ts';
 import { AppLogo } from '../../widgets/app_logo.tsx';
 import { TabBar, type TabItem } from './tab_bar.tsx';
 
 function _GetStartedButton({ label, onTap }: { label: string; onTap: () => void }) {
+  const colors = useAppColors();
   return (
     <ButtonBase
       onClick={onTap}
@@ -18,10 +20,11 @@ function _GetStartedButton({ label, onTap }: { label: string; onTap: () => void 
         px: 2,
         py: 0.75,
         borderRadius: 999,
-        bgcolor: 'primary.main',
+        bgcolor: colors.primary,
         color: '#FFFFFF',
         fontWeight: 700,
-        '&:active': { bgcolor: 'primary.dark' },
+        // The palette's own pressed colour, not a shade the toolkit derives from the primary.
+        '&:active': { bgcolor: colors.primaryPressed },
       }}
     >
       {label}
@@ -39,7 +42,12 @@ export function PublicShell({ shell }: { shell: NavigationShell }) {
   ];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', pt: 'env(safe-area-inset-top)' }}>
-      <Paper square elevation={2} sx={{ bgcolor: 'background.default', backgroundImage: 'none', zIndex: 1 }}>
+      <Paper
+        component="header"
+        square
+        elevation={2}
+        sx={{ bgcolor: 'background.default', backgroundImage: 'none', zIndex: 1 }}
+      >
         {/* Left to right in both languages: the logo at the left, the button at the right. */}
         <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
           <AppLogo size={24} />
