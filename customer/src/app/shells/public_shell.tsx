@@ -7,25 +7,24 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { locations } from '../../routing/locations.ts';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';
 import type { NavigationShell } from '../../routing/navigator_view.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
+import { appColors } from '../../theme/use_app_colors.ts';
 import { AppLogo } from '../../widgets/app_logo.tsx';
 import { TabBar, type TabItem } from './tab_bar.tsx';
 
 function _GetStartedButton({ label, onTap }: { label: string; onTap: () => void }) {
-  const colors = useAppColors();
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{
+      sx={(theme) => ({
         px: 2,
         py: 0.75,
         borderRadius: 999,
-        bgcolor: colors.primary,
+        bgcolor: appColors(theme).primary,
         color: '#FFFFFF',
         fontWeight: 700,
         // The palette's own pressed colour, not a shade the toolkit derives from the primary.
-        '&:active': { bgcolor: colors.primaryPressed },
-      }}
+        '&:active': { bgcolor: appColors(theme).primaryPressed },
+      })}
     >
       {label}
     </ButtonBase>
