@@ -6,8 +6,9 @@ import { type OtpChallengeRouteExtra, readOtpChallengeExtra, readRewardExtra } f
 import { RouterErrorView } from '../routing/router_error_view.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
 
-// Each location's screen, loaded when it is first shown. A screen that is not built yet is a
-// placeholder naming it; building it replaces the placeholder's import with the feature's own:
+// Each location's screen, loaded when it is first shown. Every route matches case-sensitively, as the
+// sign-in redirect reads locations: "/APP/home" is no member location. A screen that is not built yet
+// is a placeholder naming it; building it replaces the placeholder's import with the feature's own:
 //   lazyScreen(() => import('../features/home/home_page.tsx'), (m) => m.HomePage)
 
 type SignInMode = 'login' | 'register';
@@ -87,26 +88,34 @@ function ChallengeRoute({ mode, step }: { mode: SignInMode; step: 'verify' | 'co
 /** The route table: matched against the location of each navigation entry. */
 export const routeElements = (
   <>
-    <Route path={locationPatterns.publicStations} element={<StationsPublicPage />} />
-    <Route path={locationPatterns.publicRewards} element={<RewardsPublicPage />} />
-    <Route path={locationPatterns.publicStationDetail} element={<StationDetailRoute />} />
-    <Route path={locationPatterns.publicRewardDetail} element={<RewardDetailRoute />} />
-    <Route path={locationPatterns.registerPhone} element={<PhoneEntryRoute mode="register" />} />
-    <Route path={locationPatterns.registerOtp} element={<ChallengeRoute mode="register" step="verify" />} />
-    <Route path={locationPatterns.registerConsent} element={<ChallengeRoute mode="register" step="consent" />} />
-    <Route path={locationPatterns.loginPhone} element={<PhoneEntryRoute mode="login" />} />
-    <Route path={locationPatterns.loginOtp} element={<ChallengeRoute mode="login" step="verify" />} />
-    <Route path={locationPatterns.privacyPolicy} element={<PrivacyPolicyPage />} />
-    <Route path={locationPatterns.appHome} element={<HomePage />} />
-    <Route path={locationPatterns.appHistory} element={<HistoryPage />} />
-    <Route path={locationPatterns.appQr} element={<MyQrPage />} />
-    <Route path={locationPatterns.appRewards} element={<RewardsAppPage />} />
-    <Route path={locationPatterns.appVouchers} element={<MyVouchersPage />} />
-    <Route path={locationPatterns.appRewardDetail} element={<RewardDetailRoute />} />
-    <Route path={locationPatterns.appStations} element={<StationsAppPage />} />
-    <Route path={locationPatterns.appStationDetail} element={<StationDetailRoute />} />
-    <Route path={locationPatterns.appProfile} element={<ProfilePage />} />
-    <Route path={locationPatterns.appComplaint} element={<ComplaintPage />} />
+    <Route caseSensitive path={locationPatterns.publicStations} element={<StationsPublicPage />} />
+    <Route caseSensitive path={locationPatterns.publicRewards} element={<RewardsPublicPage />} />
+    <Route caseSensitive path={locationPatterns.publicStationDetail} element={<StationDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.publicRewardDetail} element={<RewardDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.registerPhone} element={<PhoneEntryRoute mode="register" />} />
+    <Route
+      caseSensitive
+      path={locationPatterns.registerOtp}
+      element={<ChallengeRoute mode="register" step="verify" />}
+    />
+    <Route
+      caseSensitive
+      path={locationPatterns.registerConsent}
+      element={<ChallengeRoute mode="register" step="consent" />}
+    />
+    <Route caseSensitive path={locationPatterns.loginPhone} element={<PhoneEntryRoute mode="login" />} />
+    <Route caseSensitive path={locationPatterns.loginOtp} element={<ChallengeRoute mode="login" step="verify" />} />
+    <Route caseSensitive path={locationPatterns.privacyPolicy} element={<PrivacyPolicyPage />} />
+    <Route caseSensitive path={locationPatterns.appHome} element={<HomePage />} />
+    <Route caseSensitive path={locationPatterns.appHistory} element={<HistoryPage />} />
+    <Route caseSensitive path={locationPatterns.appQr} element={<MyQrPage />} />
+    <Route caseSensitive path={locationPatterns.appRewards} element={<RewardsAppPage />} />
+    <Route caseSensitive path={locationPatterns.appVouchers} element={<MyVouchersPage />} />
+    <Route caseSensitive path={locationPatterns.appRewardDetail} element={<RewardDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.appStations} element={<StationsAppPage />} />
+    <Route caseSensitive path={locationPatterns.appStationDetail} element={<StationDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.appProfile} element={<ProfilePage />} />
+    <Route caseSensitive path={locationPatterns.appComplaint} element={<ComplaintPage />} />
     <Route path="*" element={<RouterErrorView />} />
   </>
 );
