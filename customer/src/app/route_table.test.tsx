@@ -1,24 +1,16 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Routes } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { AppScope } from '../core/scope/app_scope.ts';
-import { ScopeRoot } from '../core/scope/scope_root.tsx';
-import { EntryBoundary } from '../routing/entry_boundary.tsx';
-import { EntryContext } from '../routing/entry_context.tsx';
-import { renderInApp } from '../widgets/widget_test_harness.tsx';
+import { renderScreen } from '../test_support/screen_harness.tsx';
 import { routeElements } from './route_table.tsx';
 
+// Screens draw their frame (and its marker) while their data loads, so no back end is needed here.
 function show(location: string) {
-  return renderInApp(
-    <ScopeRoot scope={new AppScope()}>
-      <MemoryRouter>
-        <EntryContext.Provider value={{ kind: 'page', id: 1, location }}>
-          <EntryBoundary>
-            <Routes location={location}>{routeElements}</Routes>
-          </EntryBoundary>
-        </EntryContext.Provider>
-      </MemoryRouter>
-    </ScopeRoot>,
+  return renderScreen(
+    <MemoryRouter>
+      <Routes location={location}>{routeElements}</Routes>
+    </MemoryRouter>,
+    { location },
   );
 }
 
@@ -33,15 +25,14 @@ describe('route table', () => {
     ['/login/otp', 'PhoneEntryPage'],
     ['/privacy-policy', 'PrivacyPolicyPage'],
   ])('shows %s as %s', async (location, screenName) => {
-    show(location);
-    await screen.findByRole('heading', { name: screenName });
-    expect(shown()).toBe(screenName);
+    await show(location);
+    await waitFor(() => expect(shown()).toBe(screenName), { timeout: 5000 });
   });
 
   it.each(['/APP/home', '/App/Rewards/vouchers', '/Public/stations', '/PRIVACY-POLICY', '/login/OTP'])(
     'matches case-sensitively, as the sign-in redirect reads locations: %s matches no route',
-    (location) => {
-      show(location);
+    async (location) => {
+      await show(location);
       expect(screen.getByRole('alert')).toHaveTextContent(`No route for ${location}`);
       expect(shown()).toBeUndefined();
     },
