@@ -132,7 +132,10 @@ describe('the account screen', () => {
     await page.waitForFunction((light) => getComputedStyle(document.body).backgroundColor !== light, lightBackground);
     const darkBackground = await background();
     expect(
-      await page.getByRole('group', { name: 'Theme' }).getByRole('button', { name: 'Dark' }).getAttribute('aria-pressed'),
+      await page
+        .getByRole('group', { name: 'Theme' })
+        .getByRole('button', { name: 'Dark' })
+        .getAttribute('aria-pressed'),
     ).toBe('true');
     expect(await page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), [localeKey, themeKey])).toEqual([
       'en',
@@ -143,9 +146,12 @@ describe('the account screen', () => {
     await waitForScreen(page, 'ProfilePage');
     await page.waitForFunction(() => document.documentElement.lang === 'en');
     await page.waitForFunction((dark) => getComputedStyle(document.body).backgroundColor === dark, darkBackground);
-    expect(await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'English' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    expect(
+      await page
+        .getByRole('group', { name: 'Language' })
+        .getByRole('button', { name: 'English' })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
     await context.close();
   });
 

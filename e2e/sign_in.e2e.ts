@@ -169,7 +169,10 @@ describe('registration', () => {
 
   it('in Arabic with a return location, the code pasted into the first box; lands on the return location', async () => {
     const t = texts.ar;
-    const { page, context, leaks } = await openApp('ar', `/register/phone?returnTo=${encodeURIComponent('/app/rewards')}`);
+    const { page, context, leaks } = await openApp(
+      'ar',
+      `/register/phone?returnTo=${encodeURIComponent('/app/rewards')}`,
+    );
     await waitForScreen(page, 'PhoneEntryPage');
     await field(page, t.phone).fill('598765432');
     await field(page, t.email).fill('huda@example.com');
@@ -233,21 +236,24 @@ describe('sign-in', () => {
   it.each([
     ['ar', null, '/app/home'],
     ['en', '/app/qr', '/app/qr'],
-  ] as const)('in %s, returning to %s: the number, the code from the back end, then %s', async (language, returnTo, landing) => {
-    const t = texts[language];
-    const query = returnTo === null ? '' : `?returnTo=${encodeURIComponent(returnTo)}`;
-    const { page, context, leaks } = await openApp(language, `/login/phone${query}`);
-    await waitForScreen(page, 'PhoneEntryPage');
-    await startSignIn(page, t, DEMO_PHONES.sara.slice(4));
-    expect(pathOf(page)).toBe('/login/otp');
-    await message(page, t.sentToAccount).waitFor();
-    const code = await codeSentTo(h.backend, DEMO_PHONES.sara);
-    await typeCode(page, code, t.firstBox);
-    await page.waitForURL(`**${landing}`);
-    expect(bodiesSentTo(h.backend, '/auth/login/verify')).toEqual([{ challengeId: expect.any(String), code }]);
-    await expectNoSecretSeen(page, leaks, [code]);
-    await context.close();
-  });
+  ] as const)(
+    'in %s, returning to %s: the number, the code from the back end, then %s',
+    async (language, returnTo, landing) => {
+      const t = texts[language];
+      const query = returnTo === null ? '' : `?returnTo=${encodeURIComponent(returnTo)}`;
+      const { page, context, leaks } = await openApp(language, `/login/phone${query}`);
+      await waitForScreen(page, 'PhoneEntryPage');
+      await startSignIn(page, t, DEMO_PHONES.sara.slice(4));
+      expect(pathOf(page)).toBe('/login/otp');
+      await message(page, t.sentToAccount).waitFor();
+      const code = await codeSentTo(h.backend, DEMO_PHONES.sara);
+      await typeCode(page, code, t.firstBox);
+      await page.waitForURL(`**${landing}`);
+      expect(bodiesSentTo(h.backend, '/auth/login/verify')).toEqual([{ challengeId: expect.any(String), code }]);
+      await expectNoSecretSeen(page, leaks, [code]);
+      await context.close();
+    },
+  );
 });
 
 describe.each(['en', 'ar'] as const)('failure texts in %s', (language) => {
@@ -259,7 +265,12 @@ describe.each(['en', 'ar'] as const)('failure texts in %s', (language) => {
       ['an e-mail of another account', async () => {}, t.emailInUse],
       [
         '422 naming the e-mail',
-        () => failNext(h.backend, { path: '/auth/register/start', status: 422, details: [{ field: 'email', issue: 'invalid' }] }),
+        () =>
+          failNext(h.backend, {
+            path: '/auth/register/start',
+            status: 422,
+            details: [{ field: 'email', issue: 'invalid' }],
+          }),
         t.emailInvalid,
       ],
       ['429', () => failNext(h.backend, { path: '/auth/register/start', status: 429, retryAfter: '30' }), t.tryLater],
@@ -275,9 +286,11 @@ describe.each(['en', 'ar'] as const)('failure texts in %s', (language) => {
     for (const [name, provoke, text] of cases) {
       await provoke();
       await button(page, t.continue).click();
-      await message(page, text).waitFor().catch(() => {
-        throw new Error(`${name}: "${text}" was not shown`);
-      });
+      await message(page, text)
+        .waitFor()
+        .catch(() => {
+          throw new Error(`${name}: "${text}" was not shown`);
+        });
       expect(await field(page, t.phone).inputValue(), name).toBe('512345678');
       expect(await field(page, t.email).inputValue(), name).toBe('sara.demo@example.com');
       expect(await button(page, t.continue).isEnabled(), name).toBe(true);
@@ -304,8 +317,18 @@ describe.each(['en', 'ar'] as const)('failure texts in %s', (language) => {
     const firstBox = field(page, t.firstBox);
     const cases: [string, () => Promise<unknown>, string, string][] = [
       ['a wrong code with lifetime left', async () => {}, otherCode(code), t.wrongCode],
-      ['429', () => failNext(h.backend, { path: '/auth/login/verify', status: 429, retryAfter: '30' }), code, t.tryLater],
-      ['429 without retry-after', () => failNext(h.backend, { path: '/auth/login/verify', status: 429 }), code, t.tryLater],
+      [
+        '429',
+        () => failNext(h.backend, { path: '/auth/login/verify', status: 429, retryAfter: '30' }),
+        code,
+        t.tryLater,
+      ],
+      [
+        '429 without retry-after',
+        () => failNext(h.backend, { path: '/auth/login/verify', status: 429 }),
+        code,
+        t.tryLater,
+      ],
       [
         'no connection',
         () => page.route('**/api/v1/auth/login/verify', (r) => r.abort('internetdisconnected'), { times: 1 }),
@@ -323,9 +346,11 @@ describe.each(['en', 'ar'] as const)('failure texts in %s', (language) => {
     for (const [name, provoke, typed, text] of cases) {
       await provoke();
       await typeCode(page, typed, t.firstBox);
-      await message(page, text).waitFor().catch(() => {
-        throw new Error(`${name}: "${text}" was not shown`);
-      });
+      await message(page, text)
+        .waitFor()
+        .catch(() => {
+          throw new Error(`${name}: "${text}" was not shown`);
+        });
       expect(await firstBox.inputValue(), name).toBe('');
       expect(await firstBox.evaluate((e) => e === document.activeElement), name).toBe(true);
     }
@@ -380,7 +405,11 @@ describe.each(['en', 'ar'] as const)('failure texts in %s', (language) => {
     await failNext(h.backend, { path: '/auth/register/verify', status: 429, retryAfter: '30' });
     await typeCode(page, code, t.firstBox);
     await message(page, t.generic).waitFor();
-    await failNext(h.backend, { path: '/auth/register/verify', status: 409, details: [{ field: 'email', issue: 'taken' }] });
+    await failNext(h.backend, {
+      path: '/auth/register/verify',
+      status: 409,
+      details: [{ field: 'email', issue: 'taken' }],
+    });
     await typeCode(page, code, t.firstBox);
     await message(page, t.emailInUse).waitFor();
     await context.close();

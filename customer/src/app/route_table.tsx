@@ -1,8 +1,9 @@
 import { Route, useParams, useSearchParams } from 'react-router';
 import type { Reward } from 'zelvan_api_client';
+import { readOtpVerifyInputs, readRegisterConsentInputs } from '../features/auth/otp_challenge_extra.ts';
 import { useEntry } from '../routing/entry_context.tsx';
 import { locationPatterns, queryNames } from '../routing/locations.ts';
-import { type OtpChallengeRouteExtra, readOtpChallengeExtra, readRewardExtra } from '../routing/route_extra.ts';
+import { readRewardExtra } from '../routing/route_extra.ts';
 import { RouterErrorView } from '../routing/router_error_view.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
 
@@ -20,19 +21,32 @@ const StationsPublicPage = placeholderScreen('StationsPublicPage');
 const RewardsPublicPage = placeholderScreen('RewardsPublicPage');
 const StationDetailPage = placeholderScreen<{ stationId: string }>('StationDetailPage');
 const RewardDetailPage = placeholderScreen<{ rewardId: string; reward: Reward | undefined }>('RewardDetailPage');
-const PhoneEntryPage = placeholderScreen<{ mode: SignInMode; returnTo: string | null; phone: string | null }>(
-  'PhoneEntryPage',
+const PhoneEntryPage = lazyScreen(
+  () => import('../features/auth/phone_entry_page.tsx'),
+  (m) => m.PhoneEntryPage,
 );
-const OtpVerifyPage = placeholderScreen<{ mode: SignInMode; challenge: OtpChallengeRouteExtra }>('OtpVerifyPage');
-const RegisterConsentPage = placeholderScreen<{ challenge: OtpChallengeRouteExtra }>('RegisterConsentPage');
-const PrivacyPolicyPage = placeholderScreen('PrivacyPolicyPage');
+const OtpVerifyPage = lazyScreen(
+  () => import('../features/auth/otp_verify_page.tsx'),
+  (m) => m.OtpVerifyPage,
+);
+const RegisterConsentPage = lazyScreen(
+  () => import('../features/auth/register_consent_page.tsx'),
+  (m) => m.RegisterConsentPage,
+);
+const PrivacyPolicyPage = lazyScreen(
+  () => import('../features/legal/privacy_policy_page.tsx'),
+  (m) => m.PrivacyPolicyPage,
+);
 const HomePage = placeholderScreen('HomePage');
 const HistoryPage = placeholderScreen('HistoryPage');
 const MyQrPage = placeholderScreen('MyQrPage');
 const RewardsAppPage = placeholderScreen('RewardsAppPage');
 const MyVouchersPage = placeholderScreen('MyVouchersPage');
 const StationsAppPage = placeholderScreen('StationsAppPage');
-const ProfilePage = placeholderScreen('ProfilePage');
+const ProfilePage = lazyScreen(
+  () => import('../features/profile/profile_page.tsx'),
+  (m) => m.ProfilePage,
+);
 const ComplaintPage = placeholderScreen('ComplaintPage');
 
 // What each screen is built from: path parameters (percent-decoded), query values and the extra object.
@@ -54,12 +68,20 @@ function PhoneEntryRoute({ mode }: { mode: SignInMode }) {
 
 /** A sign-in step that needs a challenge: without one the phone entry of the same mode starts over. */
 function ChallengeRoute({ mode, step }: { mode: SignInMode; step: 'verify' | 'consent' }) {
-  const challenge = readOtpChallengeExtra(useEntry().extra);
-  if (challenge === undefined) return <PhoneEntryPage mode={mode} returnTo={null} phone={null} />;
-  return step === 'verify' ? (
-    <OtpVerifyPage mode={mode} challenge={challenge} />
+  const extra = useEntry().extra;
+  if (step === 'consent') {
+    const inputs = readRegisterConsentInputs(extra);
+    return inputs === undefined ? (
+      <PhoneEntryPage mode={mode} returnTo={null} phone={null} />
+    ) : (
+      <RegisterConsentPage inputs={inputs} />
+    );
+  }
+  const inputs = readOtpVerifyInputs(mode, extra);
+  return inputs === undefined ? (
+    <PhoneEntryPage mode={mode} returnTo={null} phone={null} />
   ) : (
-    <RegisterConsentPage challenge={challenge} />
+    <OtpVerifyPage mode={mode} inputs={inputs} />
   );
 }
 

@@ -6,7 +6,7 @@ import { useAppColors } from '../../theme/use_app_colors.ts';
 // Pieces that the sign-in screens share.
 
 /** The main button: a glow while it has an action, a white spinner in place of the label while busy. */
-export function _GlowButton({ onClick, busy, label }: { onClick?: () => void; busy: boolean; label: string }) {
+export function GlowButton({ onClick, busy, label }: { onClick?: () => void; busy: boolean; label: string }) {
   const c = useAppColors();
   return (
     <Button
@@ -29,7 +29,7 @@ export function _GlowButton({ onClick, busy, label }: { onClick?: () => void; bu
 }
 
 /** A soft radial glow of the primary colour behind its child, stronger in the dark theme. */
-export function _IgnitionGlow({ children }: { children: ReactNode }) {
+export function IgnitionGlow({ children }: { children: ReactNode }) {
   const c = useAppColors();
   const dark = useTheme().palette.mode === 'dark';
   const [inner, middle] = dark ? [0.32, 0.12] : [0.2, 0.07];
@@ -56,7 +56,7 @@ const rise = keyframes`
 `;
 
 /** Fades its child in while it rises 12 pixels, unless the platform asks for reduced motion. */
-export function _EntranceFade({ children }: { children: ReactNode }) {
+export function EntranceFade({ children }: { children: ReactNode }) {
   const reduced = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   if (reduced) return <>{children}</>;
   // The ease-out-cubic curve.

@@ -3,6 +3,7 @@ import { OtpChallenge } from 'zelvan_api_client';
 import {
   phoneEntryChallengeExtra,
   readLoginOtpInputs,
+  readOtpVerifyInputs,
   readRegisterConsentInputs,
   readRegisterOtpInputs,
   registrationChallengeExtra,
@@ -98,6 +99,17 @@ describe('the readers', () => {
     expect(Object.keys(readLoginOtpInputs(written)!)).not.toContain('email');
     expect(readRegisterConsentInputs(written)).not.toHaveProperty('firstName');
     expect(readRegisterOtpInputs(written)).toMatchObject({ email: 'e@x.io', firstName: 'Omar', displayName: 'O' });
+  });
+
+  it('at "/login/otp" leave the e-mail and the names out of the verification inputs', () => {
+    expect(readOtpVerifyInputs('login', written)).toMatchObject({
+      challengeId: 'c',
+      email: null,
+      firstName: null,
+      displayName: null,
+    });
+    expect(readOtpVerifyInputs('register', written)).toMatchObject({ email: 'e@x.io', firstName: 'Omar' });
+    expect(readOtpVerifyInputs('login', { phone: 'p' })).toBeUndefined();
   });
 
   it('count a missing optional key as none', () => {

@@ -119,6 +119,13 @@ export function readRegisterConsentInputs(extra: unknown): RegisterConsentInputs
   return { ...base, email: textOrNone((extra as ExtraMap).email) };
 }
 
+/** The verification screen's inputs at "/login/otp" or "/register/otp"; sign-in reads no e-mail or names. */
+export function readOtpVerifyInputs(mode: 'login' | 'register', extra: unknown): RegisterOtpInputs | undefined {
+  if (mode === 'register') return readRegisterOtpInputs(extra);
+  const inputs = readLoginOtpInputs(extra);
+  return inputs === undefined ? undefined : { ...inputs, email: null, firstName: null, displayName: null };
+}
+
 /** Reads "/register/otp"'s extra object; undefined when it is not a challenge map. */
 export function readRegisterOtpInputs(extra: unknown): RegisterOtpInputs | undefined {
   const base = readRegisterConsentInputs(extra);

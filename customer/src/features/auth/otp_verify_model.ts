@@ -7,6 +7,7 @@ import {
 import { ProgramError } from '../../core/program_error.ts';
 import { Store } from '../../core/state/store.ts';
 import { _formatCountdown } from '../../core/time/countdown.ts';
+import type { AppLocation } from '../../routing/locations.ts';
 import { _errorMessage, type AuthMessage, resendFailureEffect } from './auth_failures.ts';
 import type { RegisterOtpInputs } from './otp_challenge_extra.ts';
 import type { PhoneEntryMode } from './phone_entry_rules.ts';
@@ -55,7 +56,7 @@ export interface OtpVerifyOptions {
   readonly inputs: OtpVerifyInputs;
   readonly session: OtpSession;
   /** Goes to a location in place of the whole stack. */
-  readonly leave: (location: string) => void;
+  readonly leave: (location: AppLocation) => void;
   /** Ends the platform's autofill context without saving. */
   readonly finishAutofill?: () => void;
   /** The clock the countdowns follow; the wall clock by default. */

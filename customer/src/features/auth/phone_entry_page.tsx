@@ -10,7 +10,7 @@ import { useAppNavigator } from '../../routing/navigator_context.tsx';
 import { useAppColors } from '../../theme/use_app_colors.ts';
 import { AppLogo } from '../../widgets/app_logo.tsx';
 import { ScreenFrame } from '../../widgets/screen_frame.tsx';
-import { _EntranceFade, _GlowButton, _IgnitionGlow } from './auth_views.tsx';
+import { EntranceFade, GlowButton, IgnitionGlow } from './auth_views.tsx';
 import { PhoneEntryModel } from './phone_entry_model.ts';
 import { emailHint, localPartMaxLength, type PhoneEntryMode, phoneHint, phonePrefix } from './phone_entry_rules.ts';
 
@@ -24,7 +24,7 @@ export interface PhoneEntryPageProps {
 const fieldRadius = '16px';
 
 /** The "+966" prefix, a rule and the local part, left to right in both languages. */
-function _PhoneField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+function PhoneField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const c = useAppColors();
   return (
     <Box
@@ -103,11 +103,11 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
     <ScreenFrame screen="PhoneEntryPage">
       <Stack spacing={2} sx={{ p: 3, pt: 1, maxWidth: 480, mx: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <_EntranceFade>
-            <_IgnitionGlow>
+          <EntranceFade>
+            <IgnitionGlow>
               <AppLogo size={46} />
-            </_IgnitionGlow>
-          </_EntranceFade>
+            </IgnitionGlow>
+          </EntranceFade>
         </Box>
         <Typography variant="headlineMedium" component="h1" sx={{ textAlign: 'center', color: c.textPrimary }}>
           {register ? t.phoneEntryHeadingRegister : t.phoneEntryHeadingLogin}
@@ -130,7 +130,7 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
             <Typography variant="bodyMedium">{t.phoneAlreadyRegistered}</Typography>
           </Box>
         )}
-        <_PhoneField value={state.localPart} onChange={(text) => model.setLocalPart(text)} />
+        <PhoneField value={state.localPart} onChange={(text) => model.setLocalPart(text)} />
         {register && (
           <TextField
             value={state.email}
@@ -160,7 +160,7 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
             {t[state.error]}
           </Typography>
         )}
-        <_GlowButton
+        <GlowButton
           label={t.authContinue}
           busy={state.busy}
           onClick={model.canSubmit ? () => void model.submit() : undefined}

@@ -9,7 +9,7 @@ import type { RegisterConsentInputs } from './otp_challenge_extra.ts';
 import { _canSubmit, nameMaxLength, registrationExtraOf } from './register_consent_rules.ts';
 
 /** A labelled one-line name field with its character counter; it keeps its own text. */
-function _NameField({ label, onChange }: { label: string; onChange: (text: string) => void }) {
+function NameField({ label, onChange }: { label: string; onChange: (text: string) => void }) {
   const c = useAppColors();
   const id = useId();
   const [value, setValue] = useState('');
@@ -37,7 +37,7 @@ function _NameField({ label, onChange }: { label: string; onChange: (text: strin
   );
 }
 
-function _ConsentRow({
+function ConsentRow({
   checked,
   onChange,
   label,
@@ -87,17 +87,17 @@ export function RegisterConsentPage({ inputs }: { inputs: RegisterConsentInputs 
   return (
     <ScreenFrame screen="RegisterConsentPage" title={t.registerTitle}>
       <Stack spacing={2.5} sx={{ p: 3, maxWidth: 480, mx: 'auto' }}>
-        <_NameField label={t.registerFirstNameLabel} onChange={setFirstName} />
-        <_NameField
+        <NameField label={t.registerFirstNameLabel} onChange={setFirstName} />
+        <NameField
           label={t.registerDisplayNameLabel}
           onChange={(text) => {
             displayName.current = text;
           }}
         />
         <Box sx={{ borderRadius: '14px', bgcolor: c.surfaceMuted, border: `1px solid ${c.border}`, px: 1 }}>
-          <_ConsentRow checked={termsAccepted} onChange={setTermsAccepted} label={t.registerTermsConsent} />
+          <ConsentRow checked={termsAccepted} onChange={setTermsAccepted} label={t.registerTermsConsent} />
           <Divider sx={{ borderColor: c.border }} />
-          <_ConsentRow
+          <ConsentRow
             checked={privacyAccepted}
             onChange={setPrivacyAccepted}
             label={

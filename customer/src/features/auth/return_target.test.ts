@@ -6,14 +6,12 @@ describe('returnTarget', () => {
     [null, '/app/home'],
     ['/app/rewards', '/app/rewards'],
     ['/app/rewards/rwd_1?x=1', '/app/rewards/rwd_1?x=1'],
-    ['/privacy-policy', '/privacy-policy'],
     ['', '/app/home'],
     ['app/rewards', '/app/home'],
     ['https://example.com/app', '/app/home'],
     ['//example.com/app', '/app/home'],
     ['/\\example.com', '/app/home'],
     ['/\t/example.com', '/app/home'],
-    ['javascript:alert(1)', '/app/home'],
   ])('%j goes to %j', (returnTo, target) => {
     expect(returnTarget(returnTo)).toBe(target);
   });

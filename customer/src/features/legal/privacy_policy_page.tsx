@@ -34,10 +34,7 @@ export function PrivacyPolicyPage() {
             <Typography variant="titleMedium" component="h2" sx={{ color: c.textPrimary }}>
               {_headingFor(section, t)}
             </Typography>
-            <Typography
-              variant="bodyMedium"
-              sx={{ color: c.textPrimary, lineHeight: 1.45, whiteSpace: 'pre-line' }}
-            >
+            <Typography variant="bodyMedium" sx={{ color: c.textPrimary, lineHeight: 1.45, whiteSpace: 'pre-line' }}>
               {bodyFor(section, t.languageCode)}
             </Typography>
           </Stack>

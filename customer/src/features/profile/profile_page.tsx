@@ -1,10 +1,10 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
-import PersonOutline from '@mui/icons-material/PersonOutline';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
 import {
   Box,
   Button,
@@ -32,7 +32,7 @@ import { DirectionalIcon } from '../../widgets/directional_icon.tsx';
 import { ScreenFrame } from '../../widgets/screen_frame.tsx';
 import { _confirmSignOut, languageOptions, type ProfileControlOption, themeOptions } from './profile_choices.ts';
 
-function _ProfileSegmentButton<T>({
+function ProfileSegmentButton<T>({
   option,
   selected,
   onTap,
@@ -64,7 +64,7 @@ function _ProfileSegmentButton<T>({
 }
 
 /** A row of equal segments; tapping one, the selected one too, reports its value. */
-function _ProfileSegmentedControl<T>({
+function ProfileSegmentedControl<T>({
   label,
   selected,
   options,
@@ -93,7 +93,7 @@ function _ProfileSegmentedControl<T>({
       {options.map((option, i) => (
         <Fragment key={String(option.value)}>
           {i > 0 && <Box sx={{ width: '1px', bgcolor: c.border, flexShrink: 0 }} />}
-          <_ProfileSegmentButton
+          <ProfileSegmentButton
             option={option}
             selected={option.value === selected}
             onTap={() => onChanged(option.value)}
@@ -104,7 +104,7 @@ function _ProfileSegmentedControl<T>({
   );
 }
 
-function _ProfileControlRow({ label, children }: { label: string; children: React.ReactNode }) {
+function ProfileControlRow({ label, children }: { label: string; children: React.ReactNode }) {
   const c = useAppColors();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -116,7 +116,7 @@ function _ProfileControlRow({ label, children }: { label: string; children: Reac
   );
 }
 
-function _ProfileLinkRow({ icon: Icon, label, onTap }: { icon: SvgIconComponent; label: string; onTap?: () => void }) {
+function ProfileLinkRow({ icon: Icon, label, onTap }: { icon: SvgIconComponent; label: string; onTap?: () => void }) {
   const c = useAppColors();
   return (
     <ButtonBase
@@ -179,40 +179,44 @@ export function ProfilePage() {
                 justifyContent: 'center',
               }}
             >
-              <PersonOutline sx={{ fontSize: 36, color: c.secondary }} />
+              <PersonOutlined sx={{ fontSize: 36, color: c.secondary }} />
             </Box>
-            <Typography variant="headlineMedium" component="p" sx={{ textAlign: 'center', color: c.textPrimary, minHeight: '1lh' }}>
+            <Typography
+              variant="headlineMedium"
+              component="p"
+              sx={{ textAlign: 'center', color: c.textPrimary, minHeight: '1lh' }}
+            >
               {session.user.displayName ?? ''}
             </Typography>
           </Stack>
         )}
         <Divider />
-        <_ProfileControlRow label={t.profileLanguage}>
-          <_ProfileSegmentedControl
+        <ProfileControlRow label={t.profileLanguage}>
+          <ProfileSegmentedControl
             label={t.profileLanguage}
             selected={locale.languageCode}
             options={languageOptions}
             onChanged={(languageCode) => void localeController.setLocale({ languageCode })}
           />
-        </_ProfileControlRow>
-        <_ProfileControlRow label={t.profileTheme}>
-          <_ProfileSegmentedControl
+        </ProfileControlRow>
+        <ProfileControlRow label={t.profileTheme}>
+          <ProfileSegmentedControl
             label={t.profileTheme}
             selected={themeMode}
             options={themeOptions(t)}
             onChanged={(mode) => void themeController.setThemeMode(mode)}
           />
-        </_ProfileControlRow>
+        </ProfileControlRow>
         <Divider />
         <Box>
-          <_ProfileLinkRow
+          <ProfileLinkRow
             icon={ReportProblemOutlined}
             label={t.submitComplaintTitle}
             onTap={() => navigator.push(locations.appComplaint)}
           />
           {/* There is no terms document in the app: the row is shown and does nothing. */}
-          <_ProfileLinkRow icon={DescriptionOutlined} label={t.termsAndConditions} />
-          <_ProfileLinkRow
+          <ProfileLinkRow icon={DescriptionOutlined} label={t.termsAndConditions} />
+          <ProfileLinkRow
             icon={PrivacyTipOutlined}
             label={t.privacyPolicy}
             onTap={() => navigator.push(locations.privacyPolicy)}
