@@ -106,18 +106,16 @@ describe('the account screen', () => {
     await context.close();
   });
 
-  it('shows an empty name line for a member without a display name', async () => {
-    const { page, context } = await openSignedIn('/app/profile', { phone: DEMO_PHONES.noura });
-    await waitForScreen(page, 'ProfilePage');
-    expect(await page.locator('[data-screen="ProfilePage"] main p').first().textContent()).toBe('');
-    await context.close();
-  });
-
   it('switches language and theme at once, and both survive a reload', async () => {
     const { page, context } = await openSignedIn('/app/profile');
     await waitForScreen(page, 'ProfilePage');
-    const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-    const lightBackground = await background();
+    // The page's background, once its 200 ms fade has settled, tells the theme: dark below mid-grey.
+    const darkPage = (dark: boolean) =>
+      page.waitForFunction((wanted) => {
+        const [r, g, b] = (getComputedStyle(document.body).backgroundColor.match(/\d+/g) ?? []).map(Number);
+        return r + g + b < 3 * 128 === wanted;
+      }, dark);
+    await darkPage(false);
     const language = page.getByRole('group', { name: 'اللغة' });
     // Arabic comes first, at the start side: the right in Arabic.
     const [arabic, english] = await Promise.all(
@@ -129,8 +127,7 @@ describe('the account screen', () => {
     await page.waitForFunction(() => document.documentElement.lang === 'en' && document.documentElement.dir === 'ltr');
     await page.getByRole('heading', { name: 'Language' }).waitFor();
     await page.getByRole('group', { name: 'Theme' }).getByRole('button', { name: 'Dark' }).click();
-    await page.waitForFunction((light) => getComputedStyle(document.body).backgroundColor !== light, lightBackground);
-    const darkBackground = await background();
+    await darkPage(true);
     expect(
       await page
         .getByRole('group', { name: 'Theme' })
@@ -145,7 +142,7 @@ describe('the account screen', () => {
     await page.reload();
     await waitForScreen(page, 'ProfilePage');
     await page.waitForFunction(() => document.documentElement.lang === 'en');
-    await page.waitForFunction((dark) => getComputedStyle(document.body).backgroundColor === dark, darkBackground);
+    await darkPage(true);
     expect(
       await page
         .getByRole('group', { name: 'Language' })

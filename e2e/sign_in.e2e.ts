@@ -436,6 +436,7 @@ describe.each(['en', 'ar'] as const)('failure texts in %s', (language) => {
     await context.close();
 
     h.backend.control.updateSettings({ otpResendAfterSec: 0 });
+    h.backend.control.clearRequests();
     const second = await openApp(language, '/login/phone');
     await startSignIn(second.page, t, DEMO_PHONES.sara.slice(4));
     const first = await codeSentTo(h.backend, DEMO_PHONES.sara);

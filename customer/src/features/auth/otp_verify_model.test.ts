@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtpChallenge } from 'zelvan_api_client';
+import { Me, OtpChallenge, Role } from 'zelvan_api_client';
 import { ProgramError } from '../../core/program_error.ts';
+import { AuthAuthenticated, type AuthState, AuthUnauthenticated } from '../../core/session/auth_state.ts';
+import { Store } from '../../core/state/store.ts';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
 import { answered, offline } from './auth_test_failures.ts';
 import {
@@ -54,6 +56,7 @@ function setUp(
   session: Partial<OtpSession> = {},
 ) {
   const calls = {
+    state: new Store<AuthState>(AuthUnauthenticated),
     completeLogin: vi.fn<OtpSession['completeLogin']>(() => Promise.resolve()),
     completeRegister: vi.fn<OtpSession['completeRegister']>(() => Promise.resolve()),
     startLogin: vi.fn<OtpSession['startLogin']>(() => Promise.resolve(challenge('otp_2', 300, 30))),
@@ -211,6 +214,36 @@ describe('verification', () => {
     expect(finishAutofill).toHaveBeenCalledTimes(1);
     expect(leave).toHaveBeenCalledWith(target);
     expect(finishAutofill.mock.invocationCallOrder[0]).toBeLessThan(leave.mock.invocationCallOrder[0]);
+  });
+
+  it('leaves as soon as the session says signed in, before the answer is read, and only once', async () => {
+    const pending = deferred<void>();
+    const { model, calls, leave } = setUp(
+      { inputs: { returnTo: '/app/qr' } },
+      { completeLogin: vi.fn(() => pending.promise) },
+    );
+    typeCode(model, '123456');
+    const me = new Me.Builder();
+    me.userId = 'usr_1';
+    me.role = Role.customer;
+    calls.state.set(AuthAuthenticated(me.build()));
+    expect(leave).toHaveBeenCalledWith('/app/qr');
+    // The move that signing in starts takes the screen away; the answer then changes nothing.
+    model.unmount();
+    pending.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not leave on a session change after the screen was left', async () => {
+    const { model, calls, leave } = setUp({}, { completeLogin: vi.fn(() => new Promise<void>(() => {})) });
+    typeCode(model, '123456');
+    model.unmount();
+    const me = new Me.Builder();
+    me.userId = 'usr_1';
+    me.role = Role.customer;
+    calls.state.set(AuthAuthenticated(me.build()));
+    expect(leave).not.toHaveBeenCalled();
   });
 
   it('registers with the names and both consents', async () => {

@@ -5,6 +5,7 @@ import {
   type OtpChallenge,
 } from 'zelvan_api_client';
 import { ProgramError } from '../../core/program_error.ts';
+import type { AuthState } from '../../core/session/auth_state.ts';
 import { Store } from '../../core/state/store.ts';
 import { _formatCountdown } from '../../core/time/countdown.ts';
 import type { AppLocation } from '../../routing/locations.ts';
@@ -34,8 +35,9 @@ export interface OtpVerifyState {
   readonly focus: { readonly index: number; readonly request: number };
 }
 
-/** The session controller's operations that the screen calls. */
+/** The session controller's operations that the screen calls, and its state. */
 export interface OtpSession {
+  readonly state: { readonly value: AuthState; subscribe(listener: () => void): () => void };
   completeLogin(challengeId: string, code: string): Promise<void>;
   completeRegister(args: {
     challengeId: string;
@@ -176,6 +178,19 @@ export class OtpVerifyModel {
     // A verification started during a resend uses the challenge that is current now.
     const challengeId = this.state.value.challengeId;
     this.update({ verifying: true, error: null });
+    // Signing in makes the router move a signed-in member off this location at once, which takes the
+    // screen away before the request's answer is read. So the screen leaves for its return location as
+    // soon as the session says signed in, right after that move, while it is still shown.
+    let left = false;
+    const leave = () => {
+      if (left || !this.shown) return;
+      left = true;
+      this.options.finishAutofill?.();
+      this.options.leave(returnTarget(inputs.returnTo));
+    };
+    const stopWatching = session.state.subscribe(() => {
+      if (session.state.value.kind === 'authenticated') leave();
+    });
     try {
       if (mode === 'register') {
         if (inputs.firstName === null) throw new ProgramError('Registration without a first name');
@@ -190,8 +205,7 @@ export class OtpVerifyModel {
         await session.completeLogin(challengeId, code);
       }
       if (!this.shown) return;
-      this.options.finishAutofill?.();
-      this.options.leave(returnTarget(inputs.returnTo));
+      leave();
     } catch (failure) {
       if (!this.shown) return;
       if (failure instanceof HttpFailure) {
@@ -200,6 +214,8 @@ export class OtpVerifyModel {
       } else {
         this.update({ error: 'genericError' });
       }
+    } finally {
+      stopWatching();
     }
     if (this.shown) this.update({ verifying: false });
   }

@@ -22,6 +22,9 @@ export interface PhoneEntryPageProps {
 }
 
 const fieldRadius = '16px';
+// The prefixed form, as the toolkit's own inputs write it: the style engine's prefixer fails on a rule
+// with the plain "::placeholder" pseudo-element and takes the whole screen down with it.
+const placeholderSelector = '& input::-webkit-input-placeholder';
 
 /** The "+966" prefix, a rule and the local part, left to right in both languages. */
 function PhoneField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -52,7 +55,7 @@ function PhoneField({ value, onChange }: { value: string; onChange: (text: strin
         sx={{
           flex: 1,
           color: c.textPrimary,
-          '& input::placeholder': { color: c.textSecondary, fontWeight: 400, opacity: 1 },
+          [placeholderSelector]: { color: c.textSecondary, fontWeight: 400, opacity: 1 },
         }}
         inputProps={{
           dir: 'ltr',
@@ -151,7 +154,7 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
                 '&.Mui-focused fieldset': { borderColor: c.primary, borderWidth: 1.5 },
               },
               '& input': { p: 2 },
-              '& input::placeholder': { color: c.textSecondary, fontWeight: 400, opacity: 1 },
+              [placeholderSelector]: { color: c.textSecondary, fontWeight: 400, opacity: 1 },
             }}
           />
         )}

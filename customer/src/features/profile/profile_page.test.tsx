@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it, vi } from 'vitest';
+import { Me, Role } from 'zelvan_api_client';
+import { AuthAuthenticated } from '../../core/session/auth_state.ts';
 import { localeControllerProvider, themeModeControllerProvider } from '../../core/state/state_providers.ts';
 import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
 import { ProfilePage } from './profile_page.tsx';
@@ -24,6 +26,17 @@ describe('ProfilePage', () => {
         .map((b) => b.textContent),
     ).toEqual(['Light', 'Dark', 'System']);
     expect(within(theme).getByRole('button', { name: 'System' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('shows an empty name line for a member without a display name, and no header signed out', async () => {
+    const h = await renderScreen(<ProfilePage />, { location: '/app/profile' });
+    expect(screen.queryByTestId('PersonOutlinedIcon')).toBeNull();
+    const b = new Me.Builder();
+    b.userId = 'usr_1';
+    b.role = Role.customer;
+    act(() => h.auth.state.set(AuthAuthenticated(b.build())));
+    expect(screen.getByTestId('PersonOutlinedIcon')).toBeInTheDocument();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent(/^$/);
   });
 
   it('hands every tap to the controllers, the selected segment included', async () => {

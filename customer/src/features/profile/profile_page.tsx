@@ -182,6 +182,7 @@ export function ProfilePage() {
               <PersonOutlined sx={{ fontSize: 36, color: c.secondary }} />
             </Box>
             <Typography
+              data-testid="profile-name"
               variant="headlineMedium"
               component="p"
               sx={{ textAlign: 'center', color: c.textPrimary, minHeight: '1lh' }}
