@@ -17,9 +17,15 @@ const placeholders = () => import('./screen_placeholder.tsx');
 const placeholderScreen = <P extends object = Record<never, never>>(name: string) =>
   lazyScreen(placeholders, (m) => m.placeholder<P>(name));
 
-const StationsPublicPage = placeholderScreen('StationsPublicPage');
+const StationsPublicPage = lazyScreen(
+  () => import('../features/stations/stations_public_page.tsx'),
+  (m) => m.StationsPublicPage,
+);
 const RewardsPublicPage = placeholderScreen('RewardsPublicPage');
-const StationDetailPage = placeholderScreen<{ stationId: string }>('StationDetailPage');
+const StationDetailPage = lazyScreen(
+  () => import('../features/stations/station_detail_page.tsx'),
+  (m) => m.StationDetailPage,
+);
 const RewardDetailPage = placeholderScreen<{ rewardId: string; reward: Reward | undefined }>('RewardDetailPage');
 const PhoneEntryPage = lazyScreen(
   () => import('../features/auth/phone_entry_page.tsx'),
@@ -37,17 +43,32 @@ const PrivacyPolicyPage = lazyScreen(
   () => import('../features/legal/privacy_policy_page.tsx'),
   (m) => m.PrivacyPolicyPage,
 );
-const HomePage = placeholderScreen('HomePage');
-const HistoryPage = placeholderScreen('HistoryPage');
-const MyQrPage = placeholderScreen('MyQrPage');
+const HomePage = lazyScreen(
+  () => import('../features/home/home_page.tsx'),
+  (m) => m.HomePage,
+);
+const HistoryPage = lazyScreen(
+  () => import('../features/home/history_page.tsx'),
+  (m) => m.HistoryPage,
+);
+const MyQrPage = lazyScreen(
+  () => import('../features/qr/my_qr_page.tsx'),
+  (m) => m.MyQrPage,
+);
 const RewardsAppPage = placeholderScreen('RewardsAppPage');
 const MyVouchersPage = placeholderScreen('MyVouchersPage');
-const StationsAppPage = placeholderScreen('StationsAppPage');
+const StationsAppPage = lazyScreen(
+  () => import('../features/stations/stations_app_page.tsx'),
+  (m) => m.StationsAppPage,
+);
 const ProfilePage = lazyScreen(
   () => import('../features/profile/profile_page.tsx'),
   (m) => m.ProfilePage,
 );
-const ComplaintPage = placeholderScreen('ComplaintPage');
+const ComplaintPage = lazyScreen(
+  () => import('../features/complaints/complaint_page.tsx'),
+  (m) => m.ComplaintPage,
+);
 
 // What each screen is built from: path parameters (percent-decoded), query values and the extra object.
 

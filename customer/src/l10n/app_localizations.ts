@@ -1,10 +1,14 @@
 import { authTexts } from './auth_texts.ts';
+import { complaintTexts } from './complaint_texts.ts';
+import { homeTexts } from './home_texts.ts';
 import { legalTexts } from './legal_texts.ts';
 import { type AppLanguage, type LocaleLike, languageCodeOf, localeText } from './locale.ts';
 import { profileTexts } from './profile_texts.ts';
+import { qrTexts } from './qr_texts.ts';
 import { sharedTexts } from './shared_texts.ts';
 import { shellTexts } from './shell_texts.ts';
 import { stationHoursTexts } from './station_hours_texts.ts';
+import { stationScreenTexts } from './station_screen_texts.ts';
 import { stationTexts } from './station_texts.ts';
 import { type KeysDefinedTwice, mergeTextTables, type TextsOf, textsIn } from './text_table.ts';
 import { widgetTexts } from './widget_texts.ts';
@@ -17,6 +21,10 @@ const appTextTables = [
   stationHoursTexts,
   shellTexts,
   widgetTexts,
+  homeTexts,
+  qrTexts,
+  stationScreenTexts,
+  complaintTexts,
   authTexts,
   profileTexts,
   legalTexts,
