@@ -1,8 +1,9 @@
 import { Route, useParams, useSearchParams } from 'react-router';
 import type { Reward } from 'zelvan_api_client';
+import { readOtpVerifyInputs, readRegisterConsentInputs } from '../features/auth/otp_challenge_extra.ts';
 import { useEntry } from '../routing/entry_context.tsx';
 import { locationPatterns, queryNames } from '../routing/locations.ts';
-import { type OtpChallengeRouteExtra, readOtpChallengeExtra, readRewardExtra } from '../routing/route_extra.ts';
+import { readRewardExtra } from '../routing/route_extra.ts';
 import { RouterErrorView } from '../routing/router_error_view.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
 
@@ -27,12 +28,22 @@ const StationDetailPage = lazyScreen(
   (m) => m.StationDetailPage,
 );
 const RewardDetailPage = placeholderScreen<{ rewardId: string; reward: Reward | undefined }>('RewardDetailPage');
-const PhoneEntryPage = placeholderScreen<{ mode: SignInMode; returnTo: string | null; phone: string | null }>(
-  'PhoneEntryPage',
+const PhoneEntryPage = lazyScreen(
+  () => import('../features/auth/phone_entry_page.tsx'),
+  (m) => m.PhoneEntryPage,
 );
-const OtpVerifyPage = placeholderScreen<{ mode: SignInMode; challenge: OtpChallengeRouteExtra }>('OtpVerifyPage');
-const RegisterConsentPage = placeholderScreen<{ challenge: OtpChallengeRouteExtra }>('RegisterConsentPage');
-const PrivacyPolicyPage = placeholderScreen('PrivacyPolicyPage');
+const OtpVerifyPage = lazyScreen(
+  () => import('../features/auth/otp_verify_page.tsx'),
+  (m) => m.OtpVerifyPage,
+);
+const RegisterConsentPage = lazyScreen(
+  () => import('../features/auth/register_consent_page.tsx'),
+  (m) => m.RegisterConsentPage,
+);
+const PrivacyPolicyPage = lazyScreen(
+  () => import('../features/legal/privacy_policy_page.tsx'),
+  (m) => m.PrivacyPolicyPage,
+);
 const HomePage = lazyScreen(
   () => import('../features/home/home_page.tsx'),
   (m) => m.HomePage,
@@ -51,7 +62,10 @@ const StationsAppPage = lazyScreen(
   () => import('../features/stations/stations_app_page.tsx'),
   (m) => m.StationsAppPage,
 );
-const ProfilePage = placeholderScreen('ProfilePage');
+const ProfilePage = lazyScreen(
+  () => import('../features/profile/profile_page.tsx'),
+  (m) => m.ProfilePage,
+);
 const ComplaintPage = lazyScreen(
   () => import('../features/complaints/complaint_page.tsx'),
   (m) => m.ComplaintPage,
@@ -76,12 +90,20 @@ function PhoneEntryRoute({ mode }: { mode: SignInMode }) {
 
 /** A sign-in step that needs a challenge: without one the phone entry of the same mode starts over. */
 function ChallengeRoute({ mode, step }: { mode: SignInMode; step: 'verify' | 'consent' }) {
-  const challenge = readOtpChallengeExtra(useEntry().extra);
-  if (challenge === undefined) return <PhoneEntryPage mode={mode} returnTo={null} phone={null} />;
-  return step === 'verify' ? (
-    <OtpVerifyPage mode={mode} challenge={challenge} />
+  const extra = useEntry().extra;
+  if (step === 'consent') {
+    const inputs = readRegisterConsentInputs(extra);
+    return inputs === undefined ? (
+      <PhoneEntryPage mode={mode} returnTo={null} phone={null} />
+    ) : (
+      <RegisterConsentPage inputs={inputs} />
+    );
+  }
+  const inputs = readOtpVerifyInputs(mode, extra);
+  return inputs === undefined ? (
+    <PhoneEntryPage mode={mode} returnTo={null} phone={null} />
   ) : (
-    <RegisterConsentPage challenge={challenge} />
+    <OtpVerifyPage mode={mode} inputs={inputs} />
   );
 }
 

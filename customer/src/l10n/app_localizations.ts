@@ -1,6 +1,9 @@
+import { authTexts } from './auth_texts.ts';
 import { complaintTexts } from './complaint_texts.ts';
 import { homeTexts } from './home_texts.ts';
+import { legalTexts } from './legal_texts.ts';
 import { type AppLanguage, type LocaleLike, languageCodeOf, localeText } from './locale.ts';
+import { profileTexts } from './profile_texts.ts';
 import { qrTexts } from './qr_texts.ts';
 import { sharedTexts } from './shared_texts.ts';
 import { shellTexts } from './shell_texts.ts';
@@ -22,6 +25,9 @@ const appTextTables = [
   qrTexts,
   stationScreenTexts,
   complaintTexts,
+  authTexts,
+  profileTexts,
+  legalTexts,
 ] as const;
 
 // Two groups defining the same member would silently shadow one another: refuse it at compile time.

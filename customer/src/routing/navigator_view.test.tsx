@@ -169,6 +169,22 @@ describe('screen frame in the navigator', () => {
     expect(appNavigator.currentLocation.value).toBe('/app/home');
   });
 
+  it("hides the shell's page, not only its layer, below a page pushed above the shell", () => {
+    const { navigator } = setup({
+      routes: (
+        <>
+          <Route path={locationPatterns.appHome} element={framed('HomePage')} />
+          <Route path={locationPatterns.privacyPolicy} element={framed('PrivacyPolicyPage')} />
+        </>
+      ),
+    });
+    const marker = (name: string) => document.querySelector<HTMLElement>(`[data-screen="${name}"]`)!;
+    expect(getComputedStyle(marker('HomePage')).visibility).not.toBe('hidden');
+    act(() => navigator.push(locations.privacyPolicy));
+    expect(getComputedStyle(marker('HomePage')).visibility).toBe('hidden');
+    expect(getComputedStyle(marker('PrivacyPolicyPage')).visibility).not.toBe('hidden');
+  });
+
   it('draws a page without a location with its view and arguments; a full-screen dialog closes', () => {
     const { appNavigator } = setup({
       routes: (

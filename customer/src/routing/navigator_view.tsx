@@ -51,7 +51,9 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
         position: 'absolute',
         inset: 0,
         overflow: 'auto',
-        visibility: visible ? 'visible' : 'hidden',
+        // Inherited when shown, so that a layer inside a hidden one (a shell's page below a pushed page)
+        // stays hidden too: an explicit "visible" would show it through its hidden parent.
+        visibility: visible ? 'inherit' : 'hidden',
         bgcolor: 'background.default',
       }}
     >

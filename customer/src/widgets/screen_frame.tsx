@@ -29,6 +29,8 @@ export interface ScreenFrameProps {
   readonly topBar?: boolean;
   /** Controls at the end of the top bar. */
   readonly actions?: ReactNode;
+  /** A control of the screen's own in place of the back control, shown whatever the stack holds. */
+  readonly leading?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -37,7 +39,7 @@ export interface ScreenFrameProps {
  * the back control (a close control on a full-screen dialog); the system's insets; and the screen's
  * marker. The body fills the rest and scrolls.
  */
-export function ScreenFrame({ screen, title, topBar = true, actions, children }: ScreenFrameProps) {
+export function ScreenFrame({ screen, title, topBar = true, actions, leading, children }: ScreenFrameProps) {
   const frame = useContext(FrameContext);
   const t = useAppLocalizations();
   const top = frame.clearedInsets.top ? 0 : 'env(safe-area-inset-top)';
@@ -46,7 +48,8 @@ export function ScreenFrame({ screen, title, topBar = true, actions, children }:
       {topBar ? (
         <AppBar position="static" sx={{ pt: top, flexShrink: 0 }}>
           <Toolbar sx={{ gap: 1 }}>
-            {frame.back !== undefined && (
+            {leading}
+            {leading === undefined && frame.back !== undefined && (
               <IconButton
                 edge="start"
                 color="inherit"
