@@ -17,6 +17,11 @@ export interface FaultRule {
   /** Wait this long before answering (the fault, or the normal answer). */
   delayMs?: number;
   body?: 'undecodable' | 'invalid-json' | 'empty';
+  /**
+   * Handle the request first and keep what it did, then answer with the fault: an answer lost on its
+   * way back, such as a redemption that was charged but answered with a 500.
+   */
+  afterHandling?: boolean;
 }
 
 const DEFAULT_CODES: Record<number, string> = {
@@ -82,6 +87,10 @@ export function parseFaultRule(input: unknown): FaultRule {
       throw invalid('must be undecodable, invalid-json or empty', 'body');
     }
     rule.body = r.body as FaultRule['body'];
+  }
+  if (r.afterHandling !== undefined) {
+    if (typeof r.afterHandling !== 'boolean') throw invalid('must be true or false', 'afterHandling');
+    rule.afterHandling = r.afterHandling;
   }
   return rule;
 }
