@@ -1,22 +1,18 @@
-// The app's initial JavaScript (gzip) and first contentful paint in Chromium, each beside the same figure
-// for a bare Vite React page built and measured in the same run.
+// The app's initial JavaScript (gzip) and first contentful paint in Chromium, at full speed and with the
+// CPU slowed four times as on a mid-range phone, each beside the same figure for a bare Vite React page
+// built and measured in the same run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { startFakeBackend } from 'fake_backend';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { buildApp } from '../e2e/build_app.ts';
+import { type BenchRow, median } from './bench_row.ts';
 import { ensureChromium } from './find_chromium.ts';
 
-export interface BenchRow {
-  name: string;
-  value: number;
-  baseline: number;
-  ratio: number;
-  unit: string;
-}
+const BARE_PAGE = 'the bare Vite React page';
 
 /** Gzip size of the scripts the page loads before it can render: its entry and modulepreloads. */
 function initialJsGzip(dir: string): number {
@@ -51,66 +47,82 @@ async function buildBarePage(): Promise<string> {
   return outDir;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+/** First contentful paint in ms of one fresh load of `origin`; `cpuSlowdown` 1 is full speed. */
+async function loadOnce(browser: Browser, origin: string, cpuSlowdown: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await page.goto(`${origin}/`);
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const e = list.getEntriesByName('first-contentful-paint')[0];
+            if (e) resolve(e.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
 }
 
-async function firstContentfulPaint(dir: string, runs: number, chromiumPath: string): Promise<number> {
-  const backend = await startFakeBackend({ staticDir: dir, log: () => {} });
+/** Median first contentful paint of each page, loaded in turns so that drift hits both alike. */
+async function firstContentfulPaints(
+  dirs: readonly string[],
+  runs: number,
+  browser: Browser,
+  cpuSlowdown: number,
+): Promise<number[]> {
+  const backends = await Promise.all(dirs.map((staticDir) => startFakeBackend({ staticDir, log: () => {} })));
+  const times = dirs.map((): number[] => []);
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const [k, backend] of backends.entries())
+        times[k].push(await loadOnce(browser, backend.origin, cpuSlowdown));
+    }
+  } finally {
+    await Promise.all(backends.map((b) => b.close()));
+  }
+  return times.map(median);
+}
+
+export async function benchApp(runs = 15): Promise<BenchRow[]> {
+  const chromiumPath = ensureChromium();
+  const appDir = await buildApp();
+  const bareDir = await buildBarePage();
+  const rows: BenchRow[] = [
+    {
+      name: 'initial JavaScript (gzip)',
+      value: initialJsGzip(appDir) / 1024,
+      peer: BARE_PAGE,
+      baseline: initialJsGzip(bareDir) / 1024,
+      unit: 'KiB',
+    },
+  ];
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const times: number[] = [];
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`${backend.origin}/`);
-      const fcp = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            new PerformanceObserver((list) => {
-              const e = list.getEntriesByName('first-contentful-paint')[0];
-              if (e) resolve(e.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      times.push(fcp);
-      await context.close();
+    for (const [label, slowdown] of [
+      ['full speed', 1],
+      ['CPU 4x slower', 4],
+    ] as const) {
+      const [app, bare] = await firstContentfulPaints([appDir, bareDir], runs, browser, slowdown);
+      rows.push({ name: `first contentful paint, ${label}`, value: app, peer: BARE_PAGE, baseline: bare, unit: 'ms' });
     }
   } finally {
     await browser.close();
-    await backend.close();
   }
-  return median(times);
-}
-
-export async function benchApp(runs = 7): Promise<BenchRow[]> {
-  const chromiumPath = ensureChromium();
-  const appDir = await buildApp();
-  const bareDir = await buildBarePage();
-  const appJs = initialJsGzip(appDir);
-  const bareJs = initialJsGzip(bareDir);
-  const appFcp = await firstContentfulPaint(appDir, runs, chromiumPath);
-  const bareFcp = await firstContentfulPaint(bareDir, runs, chromiumPath);
-  return [
-    {
-      name: 'initial JavaScript (gzip)',
-      value: appJs / 1024,
-      baseline: bareJs / 1024,
-      ratio: appJs / bareJs,
-      unit: 'KiB',
-    },
-    { name: 'first contentful paint', value: appFcp, baseline: bareFcp, ratio: appFcp / bareFcp, unit: 'ms' },
-  ];
+  return rows;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const r of await benchApp()) {
-    console.log(
-      `${r.name}: ${r.value.toFixed(1)} ${r.unit} (bare Vite React page ${r.baseline.toFixed(1)} ${r.unit}) = ${r.ratio.toFixed(2)}x`,
-    );
-  }
+  const { formatBenchRow } = await import('./bench_row.ts');
+  for (const r of await benchApp()) console.log(formatBenchRow(r));
 }

@@ -1,14 +1,10 @@
-// Decoding a large station list answer into wire values, beside JSON.parse of the same text alone,
-// timed in the same run.
+// Decoding a large station list answer from text into wire values and encoding it back, each beside its
+// peers timed round-robin in the same run: JSON.parse alone, JSON.parse with a zod schema of the station
+// record, JSON.stringify of the same plain data. Only the client's public entry is used, so that the
+// engine behind it can change without a change here.
 import { answerListTypes, parseWireJson, standardSerializers } from 'zelvan_api_client';
-
-export interface BenchRow {
-  name: string;
-  value: number;
-  baseline: number;
-  ratio: number;
-  unit: string;
-}
+import { type BenchRow, median } from './bench_row.ts';
+import { stationListSchema } from './station_zod_schema.ts';
 
 const image = (station: number, order: number) => ({
   id: `m-${station}-${order}`,
@@ -68,56 +64,81 @@ function station(i: number) {
   };
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+/** Median time in milliseconds of each task, after warming up; the tasks take turns, so drift hits all alike. */
+function timeRoundRobin(tasks: readonly (() => unknown)[], warmups: number, runs: number): number[] {
+  for (let i = 0; i < warmups; i++) for (const task of tasks) task();
+  const times = tasks.map((): number[] => []);
+  for (let i = 0; i < runs; i++) {
+    tasks.forEach((task, k) => {
+      const t = performance.now();
+      task();
+      times[k].push(performance.now() - t);
+    });
+  }
+  return times.map(median);
 }
 
-/** Median time of `run` in milliseconds, after warming up; the two timed tasks alternate. */
-function timeBoth(a: () => unknown, b: () => unknown, warmups: number, runs: number): [number, number] {
-  for (let i = 0; i < warmups; i++) {
-    a();
-    b();
+type Decoded = readonly { readonly gallery?: readonly unknown[]; readonly lat?: number; equals(o: unknown): boolean }[];
+
+const registry = standardSerializers();
+const listType = answerListTypes.stations;
+const decodeText = (text: string) => registry.deserialize(parseWireJson(text), listType) as Decoded;
+
+/** Decode from text against JSON.parse and against JSON.parse with zod, on one body. */
+function decodeRows(label: string, text: string, stations: number, runs: number): BenchRow[] {
+  // The decoded list must be complete, or the timing measures a failure.
+  const decoded = decodeText(text);
+  if (decoded.length !== stations || decoded[stations - 1].gallery?.length !== 4) {
+    throw new Error(`the bench body ${label} did not decode completely`);
   }
-  const ta: number[] = [];
-  const tb: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    let t = performance.now();
-    a();
-    ta.push(performance.now() - t);
-    t = performance.now();
-    b();
-    tb.push(performance.now() - t);
-  }
-  return [median(ta), median(tb)];
+  stationListSchema.parse(JSON.parse(text));
+  const [wire, parse, zod] = timeRoundRobin(
+    [() => decodeText(text), () => JSON.parse(text), () => stationListSchema.parse(JSON.parse(text))],
+    10,
+    runs,
+  );
+  const name = `decode ${label} from text through the registry`;
+  return [
+    { name, value: wire, peer: 'JSON.parse', baseline: parse, unit: 'ms' },
+    { name, value: wire, peer: 'JSON.parse + zod', baseline: zod, unit: 'ms' },
+  ];
 }
 
 export async function benchWire(stations = 1000, runs = 41): Promise<BenchRow[]> {
-  const text = JSON.stringify(Array.from({ length: stations }, (_, i) => station(i)));
-  const registry = standardSerializers();
-  const type = answerListTypes.stations;
-  const decode = () => registry.deserialize(parseWireJson(text), type);
-  // The decoded list must be complete, or the timing measures a failure.
-  const decoded = decode() as readonly { gallery?: readonly unknown[] }[];
-  if (decoded.length !== stations || decoded[stations - 1].gallery?.length !== 4) {
-    throw new Error('the bench body did not decode completely');
+  const plain = Array.from({ length: stations }, (_, i) => station(i));
+  const text = JSON.stringify(plain);
+  const size = `${(text.length / 1024 / 1024).toFixed(1)} MiB`;
+
+  // The same body with the first station's latitude written "24.0": a number JSON.parse would blur.
+  const plainLat = `"lat":${plain[0].lat},`;
+  const withFraction = text.replace(plainLat, '"lat":24.0,');
+  if (withFraction === text || decodeText(withFraction)[0].lat !== 24) {
+    throw new Error('the bench body with "24.0" is not what it should be');
   }
-  const [parse, wire] = timeBoth(() => JSON.parse(text), decode, 10, runs);
+
+  // Encoding writes the decoded values; its peer writes the plain data they came from.
+  const decoded = decodeText(text);
+  const encode = () => JSON.stringify(registry.serialize(decoded, listType));
+  const again = decodeText(encode());
+  if (again.length !== stations || !again.every((s, i) => s.equals(decoded[i]))) {
+    throw new Error('the encoded bench body does not decode to the same stations');
+  }
+  const [wireEncode, stringify] = timeRoundRobin([encode, () => JSON.stringify(plain)], 10, runs);
+
   return [
+    ...decodeRows(`${stations} stations (${size})`, text, stations, runs),
+    ...decodeRows(`${stations} stations with one 24.0`, withFraction, stations, runs),
     {
-      name: `decode ${stations} stations (${(text.length / 1024 / 1024).toFixed(1)} MiB of JSON)`,
-      value: wire,
-      baseline: parse,
-      ratio: wire / parse,
+      name: `encode ${stations} stations (serialize, then JSON.stringify)`,
+      value: wireEncode,
+      peer: 'JSON.stringify of the plain data',
+      baseline: stringify,
       unit: 'ms',
     },
   ];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const r of await benchWire()) {
-    console.log(
-      `${r.name}: ${r.value.toFixed(2)} ${r.unit} (JSON.parse alone ${r.baseline.toFixed(2)} ${r.unit}) = ${r.ratio.toFixed(2)}x`,
-    );
-  }
+  const { formatBenchRow } = await import('./bench_row.ts');
+  for (const r of await benchWire()) console.log(formatBenchRow(r));
 }

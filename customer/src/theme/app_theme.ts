@@ -1,9 +1,11 @@
-import { arSA, enUS } from '@mui/material/locale';
+import { enUS } from '@mui/material/locale';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { isArabicLocale, type LocaleLike } from '../l10n/locale.ts';
+import { arabicToolkitTexts } from '../l10n/toolkit_texts.ts';
 import { AppColors } from './app_colors.ts';
 import { AppTypography } from './app_typography.ts';
-import { type Brightness, seedColorScheme } from './color_scheme.ts';
+import { seedColorScheme } from './color_scheme.ts';
+import type { Brightness } from './color_scheme_roles.ts';
 import './mui_theme_augmentation.ts';
 
 const white = '#FFFFFF';
@@ -163,7 +165,7 @@ function _build(colors: AppColors, brightness: Brightness, locale: LocaleLike): 
       },
     },
     // The toolkit's own texts of built-in controls, in the app's language.
-    isArabicLocale(locale) ? arSA : enUS,
+    isArabicLocale(locale) ? arabicToolkitTexts : enUS,
   );
 }
 

@@ -1,13 +1,6 @@
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import type { AppColors } from './app_colors.ts';
-
-export type Brightness = 'light' | 'dark';
+import type { Brightness, DerivedColorScheme } from './color_scheme_roles.ts';
+import { generatedColorSchemes } from './color_schemes.generated.ts';
 
 /** The colour roles of a seed scheme that the theme uses, as CSS hex. */
 export interface SeedColorScheme {
@@ -26,27 +19,21 @@ export interface SeedColorScheme {
   readonly outline: string;
 }
 
-const derivedRoles = [
-  'onPrimary',
-  'onSecondary',
-  'tertiary',
-  'onTertiary',
-  'onError',
-  'onSurface',
-  'onSurfaceVariant',
-  'surfaceContainerHigh',
-  'outline',
-] as const;
+const schemes: Readonly<Record<Brightness, DerivedColorScheme>> = generatedColorSchemes;
 
 /**
  * The scheme derived from the palette's `primary` as seed for the brightness, with four roles taken from
- * the palette as they are (primary, secondary, surface, error); the rest come from the seed.
+ * the palette as they are (primary, secondary, surface, error); the rest come from the seed. The derived
+ * roles were computed ahead of time (scripts/generate_color_schemes.ts), so that the colour library stays
+ * out of the app; a seed they were not computed for is a program error.
  */
 export function seedColorScheme(colors: AppColors, brightness: Brightness): SeedColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(colors.primary)), brightness === 'dark', 0);
-  const derived = Object.fromEntries(
-    derivedRoles.map((role) => [role, hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)).toUpperCase()]),
-  ) as Record<(typeof derivedRoles)[number], string>;
+  const { seed, ...derived } = schemes[brightness];
+  if (colors.primary !== seed) {
+    throw new Error(
+      `No ${brightness} colour scheme was computed for the seed ${colors.primary}; run npm run generate:colors`,
+    );
+  }
   return Object.freeze({
     ...derived,
     primary: colors.primary,
