@@ -73,6 +73,25 @@ describe('request recording', () => {
   });
 });
 
+describe('the bounded record', () => {
+  it('keeps the latest requests up to the limit a test sets, dropping the oldest', async () => {
+    const small = await startTestBackend({ recordLimit: 3 });
+    try {
+      for (const q of ['a', 'b', 'c', 'd', 'e']) await api(small.backend, 'GET', `/rewards?n=${q}`);
+      expect(small.backend.control.requests().map((r) => r.query[0][1])).toEqual(['c', 'd', 'e']);
+      small.backend.control.clearRequests();
+      await api(small.backend, 'GET', '/rewards?n=f');
+      expect(small.backend.control.requests()).toHaveLength(1);
+    } finally {
+      await small.backend.close();
+    }
+  });
+
+  it.each([0, -1, 1.5])('refuses the limit %d', async (recordLimit) => {
+    await expect(startTestBackend({ recordLimit })).rejects.toThrow(RangeError);
+  });
+});
+
 describe('control over HTTP', () => {
   it('signs a member in with the code it hands out, as a browser test would', async () => {
     const start = await api(t.backend, 'POST', '/auth/login/start', { body: { phone: DEMO_PHONES.omar } });
@@ -124,6 +143,29 @@ describe('control over HTTP', () => {
     const answer = await call(`${control}${path}`, method, { body });
     expect(answer.status).toBe(status);
     expect(answer.json.error.code).toBe(code);
+  });
+
+  it.each(['evil.example', 'evil.example:80', 'localhost.evil.example', '127.0.0.1.nip.io', '10.0.0.1', 'a@127.0.0.1'])(
+    'refuses a call whose Host is %s, as from a page whose name was rebound to this address',
+    async (host) => {
+      t.backend.control.issueSession(DEMO_PHONES.sara);
+      for (const [method, path] of [
+        ['GET', '/__control/requests'],
+        ['GET', '/__control/last-code?phone=%2B966500000001'],
+        ['POST', '/__control/issue-session'],
+        ['OPTIONS', '/__control/reset'],
+      ]) {
+        const answer = await rawRequest(t.backend.origin, method, path, { host });
+        expect(answer.status).toBe(403);
+        expect(JSON.parse(answer.text).error.code).toBe('FORBIDDEN');
+      }
+    },
+  );
+
+  it.each(['127.0.0.1', 'localhost', '[::1]', '127.1.2.3'])('answers a call whose Host is %s', async (name) => {
+    const port = new URL(t.backend.origin).port;
+    const answer = await rawRequest(t.backend.origin, 'GET', '/__control/settings', { host: `${name}:${port}` });
+    expect(answer.status).toBe(200);
   });
 
   it('refuses calls that a web page from elsewhere makes', async () => {

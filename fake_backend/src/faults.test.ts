@@ -136,6 +136,38 @@ describe('faults', () => {
     expect((await api(t.backend, 'POST', '/rewards/rwd_coffee/redeem', { token, headers })).status).toBe(201);
   });
 
+  it.each<[string, FaultRule, number]>([
+    ['to another address', { path: '/me', redirect: 'http://127.0.0.1:1/api/v1/me' }, 302],
+    ['to a path, with its own status', { path: '/me', redirect: '/api/v1/me/account', status: 307 }, 307],
+  ])('answers with a redirect %s', async (_name, rule, status) => {
+    t.backend.control.fail(rule);
+    const answer = await fetch(`${t.backend.baseUrl}/me`, { redirect: 'manual' });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('location')).toBe(rule.redirect);
+    expect(await answer.text()).toBe('');
+  });
+
+  it('answers with a given JSON body, whatever the request carries', async () => {
+    t.backend.control.fail({ path: '/me', json: { userId: 'u-other', role: 'customer' } });
+    const me = await api(t.backend, 'GET', '/me');
+    expect(me.status).toBe(200);
+    expect(me.json).toEqual({ userId: 'u-other', role: 'customer' });
+    t.backend.control.fail({ path: '/rewards', json: null, status: 201 });
+    expect((await api(t.backend, 'GET', '/rewards')).text).toBe('null');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a redirect with a status that is none', { path: '/me', redirect: '/x', status: 200 }, 'status'],
+    ['a redirect to another scheme', { path: '/me', redirect: 'javascript:alert(1)' }, 'redirect'],
+    ['a redirect with a line break', { path: '/me', redirect: '/x\r\nset-cookie: a=b' }, 'redirect'],
+    ['a redirect and a body', { path: '/me', redirect: '/x', body: 'empty' }, 'body'],
+    ['a JSON body and a body kind', { path: '/me', json: {}, body: 'empty' }, 'body'],
+  ])('refuses %s', (_name, rule, field) => {
+    expect(() => t.backend.control.fail(rule as unknown as FaultRule)).toThrow(
+      expect.objectContaining({ status: 422, details: [{ field, issue: expect.any(String) }] }),
+    );
+  });
+
   it('takes rules over HTTP and refuses malformed ones', async () => {
     const control = `${t.backend.origin}/__control`;
     const added = await call(`${control}/fail`, 'POST', { body: { path: '/me', status: 700 } });

@@ -17,6 +17,10 @@ export interface FaultRule {
   /** Wait this long before answering (the fault, or the normal answer). */
   delayMs?: number;
   body?: 'undecodable' | 'invalid-json' | 'empty';
+  /** Answer with this JSON value as the body (status 200 unless given). */
+  json?: unknown;
+  /** Answer with a redirect to this address, absolute or a path (status 302 unless given). */
+  redirect?: string;
   /**
    * Handle the request first and keep what it did, then answer with the fault: an answer lost on its
    * way back, such as a redemption that was charged but answered with a 500.
@@ -39,6 +43,19 @@ const DEFAULT_CODES: Record<number, string> = {
 };
 
 const BODY_KINDS = new Set(['undecodable', 'invalid-json', 'empty']);
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+function redirectTarget(value: unknown): string | undefined {
+  // No blanks or control characters: the address goes into a header as it is.
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it refuses.
+  if (typeof value !== 'string' || /[\u0000-\u0020\u007f]/.test(value)) return undefined;
+  try {
+    const url = new URL(value, 'http://fake.invalid');
+    return url.protocol === 'http:' || url.protocol === 'https:' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
 const MAX_DELAY_MS = 10 * 60_000;
 
 function invalid(issue: string, field: string): ApiError {
@@ -88,6 +105,18 @@ export function parseFaultRule(input: unknown): FaultRule {
     }
     rule.body = r.body as FaultRule['body'];
   }
+  if (r.json !== undefined) rule.json = r.json;
+  if (r.redirect !== undefined) {
+    const target = redirectTarget(r.redirect);
+    if (target === undefined) throw invalid('must be an http(s) address or a path', 'redirect');
+    rule.redirect = target;
+    if (rule.status !== undefined && !REDIRECT_STATUSES.has(rule.status)) {
+      throw invalid('must be 301, 302, 303, 307 or 308 with a redirect', 'status');
+    }
+  }
+  if ([rule.body, rule.json, rule.redirect].filter((x) => x !== undefined).length > 1) {
+    throw invalid('takes only one of body, json and redirect', 'body');
+  }
   if (r.afterHandling !== undefined) {
     if (typeof r.afterHandling !== 'boolean') throw invalid('must be true or false', 'afterHandling');
     rule.afterHandling = r.afterHandling;
@@ -128,12 +157,20 @@ export class FaultTable {
 
 /** Whether the rule replaces the answer (otherwise it only delays it). */
 export function replacesAnswer(rule: FaultRule): boolean {
-  return rule.status !== undefined || rule.body !== undefined;
+  return rule.status !== undefined || rule.body !== undefined || rule.json !== undefined || rule.redirect !== undefined;
 }
 
 export function writeFault(res: ServerResponse, rule: FaultRule, headers: Record<string, string>): void {
   const out = { ...headers };
   if (typeof rule.retryAfter === 'string') out['retry-after'] = rule.retryAfter;
+  if (rule.redirect !== undefined) {
+    sendEmpty(res, rule.status ?? 302, { ...out, location: rule.redirect });
+    return;
+  }
+  if (rule.json !== undefined) {
+    sendJson(res, rule.status ?? 200, rule.json, out);
+    return;
+  }
   switch (rule.body) {
     case 'undecodable':
       sendJson(res, rule.status ?? 200, { unexpected: true }, out);

@@ -40,6 +40,8 @@ export interface FakeBackendOptions {
   log?: (line: string) => void;
   /** The clock of the data (expiry, hours, timestamps); Date.now by default. */
   now?: () => number;
+  /** How many API requests the record keeps, the oldest dropped first; 1000 by default. */
+  recordLimit?: number;
 }
 
 export interface FakeBackend {
@@ -84,7 +86,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const store = new Store(now, log);
   const faults = new FaultTable();
-  const recorder = new RequestRecorder();
+  const recorder = new RequestRecorder(options.recordLimit);
   const delays = new Delays();
   let origin = '';
   const control = createControl(store, faults, recorder, () => origin);
@@ -149,9 +151,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     rawQuery: string,
     headers: Record<string, string>,
   ): Promise<void> {
-    // Only this machine may pull the levers, and no web page from elsewhere.
+    // Only this machine may pull the levers, and no web page from elsewhere: a page whose name was
+    // rebound to this address still sends its own name as Host.
     const foreignOrigin = headers.origin !== undefined && !isLoopbackOrigin(headers.origin);
-    if (!isLoopbackAddress(req.socket.remoteAddress) || foreignOrigin) {
+    const loopbackHost =
+      headers.host !== undefined && HOST_HEADER.test(headers.host) && isLoopbackOrigin(`http://${headers.host}`);
+    if (!isLoopbackAddress(req.socket.remoteAddress) || foreignOrigin || !loopbackHost) {
       sendError(res, new ApiError(403, 'FORBIDDEN', 'The control surface answers loopback callers only'));
       return;
     }
@@ -185,7 +190,14 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   function handleMedia(req: IncomingMessage, res: ServerResponse, path: string, headers: Record<string, string>): void {
     const cors = corsHeaders(headers.origin);
-    const params = matchPath('/media/:id/:file', path);
+    let params: Record<string, string> | undefined;
+    try {
+      params = matchPath('/media/:id/:file', path);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      sendError(res, error, cors);
+      return;
+    }
     const variant = params && parseVariantFile(params.file);
     const media = params && store.data.media.get(params.id);
     if (!variant || !media) {

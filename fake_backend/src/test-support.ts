@@ -12,7 +12,9 @@ export interface TestBackend {
   lines: string[];
 }
 
-export async function startTestBackend(options: { staticDir?: string } = {}): Promise<TestBackend> {
+export async function startTestBackend(
+  options: { staticDir?: string; recordLimit?: number } = {},
+): Promise<TestBackend> {
   const clock = { now: T0 };
   const lines: string[] = [];
   const backend = await startFakeBackend({

@@ -15,6 +15,7 @@ import { AuthRegisterVerifyPostRequest } from './model/auth_register_verify_post
 import { ComplaintSubmitRequest } from './model/complaint_submit_request.ts';
 import { ConsentAcceptance, ConsentAcceptanceDocumentTypeEnum } from './model/consent_acceptance.ts';
 import { json, startTestServer, type TestServer } from './testing/test_server.ts';
+import { ArgumentError } from './wire/index.ts';
 import { developmentBaseUrl, ZelvanApiClient } from './zelvan_api_client.ts';
 
 let server: TestServer;
@@ -442,6 +443,46 @@ describe('failure categories from their real causes', () => {
     expect(f.category).toBe('other');
     expect((f.cause as Error).message).toBe('store unavailable');
     expect(server.seen).toHaveLength(0);
+  });
+});
+
+describe('path parameters', () => {
+  const operations: [string, (c: ZelvanApiClient, v: string) => Promise<unknown>, string][] = [
+    [
+      'stationsStationIdGet',
+      (c, v) => c.getStationsApi().stationsStationIdGet({ stationId: v }),
+      '/stations/{stationId}',
+    ],
+    [
+      'rewardsRewardIdRedeemPost',
+      (c, v) => c.getCustomerApi().rewardsRewardIdRedeemPost({ rewardId: v, idempotencyKey: 'k-1' }),
+      '/rewards/{rewardId}/redeem',
+    ],
+  ];
+
+  it.each(operations.flatMap(([name, call, path]) => ['..', '.', ''].map((v) => [name, v, call, path] as const)))(
+    '%s refuses %j before anything is sent',
+    async (_name, value, call, path) => {
+      const api = client();
+      bearerOf(api).tokens.set('bearerAuth', 'tok');
+      const f = await failureOf(call(api, value));
+      expect(f.category).toBe('other');
+      expect(f.cause).toBeInstanceOf(ArgumentError);
+      expect(f.response).toBeUndefined();
+      expect(f.requestOptions.path).toBe(path);
+      expect(server.seen).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['...', '...'],
+    ['.a', '.a'],
+    ['%2e%2e', '%252e%252e'],
+    ['../me', '..%2Fme'],
+  ])('sends %j, which stays one segment, as %s', async (value, segment) => {
+    server.answer((_req, res) => json(res, 200, station));
+    await client().getStationsApi().stationsStationIdGet({ stationId: value });
+    expect(server.seen[0].path).toBe(`/api/v1/stations/${segment}`);
   });
 });
 

@@ -102,6 +102,15 @@ describe('pictures', () => {
     expect(image.text).toContain('Olaya Road forecourt');
   });
 
+  it.each(['/media/%E0%A4%A/card.svg', '/media/md_rw_coffee/%ZZ.svg', '/media/%/card.svg'])(
+    'answers %s, which is no valid percent-encoding, with 400',
+    async (path) => {
+      const answer = await rawRequest(t.backend.origin, 'GET', path);
+      expect(answer.status).toBe(400);
+      expect(JSON.parse(answer.text).error.code).toBe('MALFORMED_PATH');
+    },
+  );
+
   it.each(['/media/md_unknown/card.svg', '/media/md_rw_coffee/poster.svg', '/media/md_rw_coffee'])(
     'answers %s with 404',
     async (path) => {

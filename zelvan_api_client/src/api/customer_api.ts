@@ -5,7 +5,7 @@ import { QrToken } from '../model/qr_token.ts';
 import type { Reward } from '../model/reward.ts';
 import { Voucher } from '../model/voucher.ts';
 import { answerListTypes } from '../serializers.ts';
-import { type ApiContext, pathSegment, send } from './request.ts';
+import { type ApiContext, send } from './request.ts';
 
 /** The member's account, ledger, QR token and vouchers; the reward catalogue and redemption. */
 export class CustomerApi {
@@ -37,7 +37,8 @@ export class CustomerApi {
   rewardsRewardIdRedeemPost(args: { rewardId: string; idempotencyKey: string }): Promise<HttpResponse<Voucher>> {
     return send(this.ctx, {
       method: 'POST',
-      path: `/rewards/${pathSegment(args.rewardId)}/redeem`,
+      path: '/rewards/{rewardId}/redeem',
+      pathParameters: { rewardId: args.rewardId },
       member: true,
       headers: { 'Idempotency-Key': args.idempotencyKey },
       answer: Voucher,

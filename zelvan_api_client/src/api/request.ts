@@ -1,7 +1,7 @@
 import type { HttpClient } from '../http/http_client.ts';
 import { HttpFailure } from '../http/http_failure.ts';
-import type { HttpResponse, RequestOptions } from '../http/http_types.ts';
-import type { Serializers, WireType } from '../wire/index.ts';
+import type { HttpResponse } from '../http/http_types.ts';
+import { ArgumentError, type Serializers, type WireType } from '../wire/index.ts';
 
 /** The one security entry the member's operations carry. */
 const BEARER_ENTRY = Object.freeze({ type: 'http', scheme: 'bearer', name: 'bearerAuth' });
@@ -14,7 +14,9 @@ export interface ApiContext {
 
 export interface Operation<T> {
   method: 'GET' | 'POST';
+  /** The path literal; a placeholder such as "{rewardId}" takes the value of its path parameter. */
   path: string;
+  pathParameters?: Record<string, string>;
   /** Marked for bearer authorization. */
   member: boolean;
   headers?: Record<string, unknown>;
@@ -24,9 +26,24 @@ export interface Operation<T> {
   answer?: WireType<T, unknown>;
 }
 
-/** Percent-encodes a value as one path segment: nothing outside RFC 3986's unreserved characters stays. */
+/**
+ * Percent-encodes a value as one path segment: nothing outside RFC 3986's unreserved characters stays.
+ * Refuses the values that no encoding keeps in place: "." and ".." (URL parsers remove them, even
+ * percent-encoded) and the empty text (an empty segment), each of which would change the route.
+ */
 export function pathSegment(value: string): string {
+  if (value === '' || value === '.' || value === '..') {
+    throw new ArgumentError(`${JSON.stringify(value)} cannot stand as a path segment`, 'value');
+  }
   return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+function fillPath(path: string, parameters: Record<string, string>): string {
+  return path.replace(/\{(\w+)\}/g, (_, name: string) => {
+    const value = parameters[name];
+    if (typeof value !== 'string') throw new ArgumentError(`No value for the path parameter ${name}`, name);
+    return pathSegment(value);
+  });
 }
 
 function isOfType(value: unknown, type: WireType): boolean {
@@ -39,26 +56,38 @@ function isOfType(value: unknown, type: WireType): boolean {
 export async function send<T>(ctx: ApiContext, op: Operation<T>): Promise<HttpResponse<T>> {
   const extra = { secure: op.member ? [BEARER_ENTRY] : [] };
   const headers = { ...op.headers };
-  let data: unknown;
-  if (op.body) {
-    try {
-      data = ctx.serializers.serialize(op.body.value, op.body.type);
-    } catch (cause) {
-      const requestOptions: RequestOptions = {
+  // Failures before anything is sent: the request as far as it was composed.
+  const refused = (cause: unknown) =>
+    new HttpFailure({
+      category: 'other',
+      requestOptions: {
         method: op.method,
         baseUrl: ctx.httpClient.options.baseUrl,
         path: op.path,
         headers,
         queryParameters: { ...op.query },
         extra,
-        contentType: 'application/json',
+        contentType: op.body ? 'application/json' : undefined,
         connectTimeoutMs: ctx.httpClient.options.connectTimeoutMs,
         receiveTimeoutMs: ctx.httpClient.options.receiveTimeoutMs,
-      };
-      throw new HttpFailure({ category: 'other', requestOptions, cause });
+      },
+      cause,
+    });
+  let path: string;
+  try {
+    path = fillPath(op.path, op.pathParameters ?? {});
+  } catch (cause) {
+    throw refused(cause);
+  }
+  let data: unknown;
+  if (op.body) {
+    try {
+      data = ctx.serializers.serialize(op.body.value, op.body.type);
+    } catch (cause) {
+      throw refused(cause);
     }
   }
-  const response = await ctx.httpClient.request(op.path, {
+  const response = await ctx.httpClient.request(path, {
     method: op.method,
     headers,
     extra,

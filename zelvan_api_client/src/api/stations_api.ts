@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../http/http_types.ts';
 import { Station } from '../model/station.ts';
 import { answerListTypes } from '../serializers.ts';
-import { type ApiContext, pathSegment, send } from './request.ts';
+import { type ApiContext, send } from './request.ts';
 
 /** The public station directory. */
 export class StationsApi {
@@ -20,7 +20,8 @@ export class StationsApi {
   stationsStationIdGet(args: { stationId: string }): Promise<HttpResponse<Station>> {
     return send(this.ctx, {
       method: 'GET',
-      path: `/stations/${pathSegment(args.stationId)}`,
+      path: '/stations/{stationId}',
+      pathParameters: { stationId: args.stationId },
       member: false,
       answer: Station,
     });

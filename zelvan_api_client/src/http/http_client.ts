@@ -3,6 +3,7 @@ import { parseWireJson } from '../wire/index.ts';
 import { HttpFailure, type HttpFailureCategory } from './http_failure.ts';
 import type { HttpHeaders, HttpResponse, RequestInterceptor, RequestOptions } from './http_types.ts';
 import { nodeTransport } from './node_transport.ts';
+import { responseHeaders } from './response_headers.ts';
 
 export interface HttpClientOptions {
   baseUrl: string;
@@ -68,33 +69,42 @@ function queryString(params: Record<string, unknown>): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-function lowerHeaders(raw: unknown): HttpHeaders {
-  const out: HttpHeaders = {};
-  const source =
-    raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function' ? (raw as { toJSON(): object }).toJSON() : raw;
-  for (const [k, v] of Object.entries((source as Record<string, unknown>) ?? {})) {
-    if (v === undefined || v === null) continue;
-    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
-  }
-  return out;
+/** Whether a content type names JSON: the media type application/json, or any ending in +json. */
+function isJsonContentType(contentType: string | readonly string[] | undefined): boolean {
+  if (typeof contentType !== 'string') return false;
+  const media = contentType.split(';')[0].trim().toLowerCase();
+  const m = /^[a-z0-9!#$&^_.+-]+\/([a-z0-9!#$&^_.+-]+)$/.exec(media);
+  return m !== null && (media === 'application/json' || m[1].endsWith('+json'));
 }
 
 function readBody(text: unknown, headers: HttpHeaders): unknown {
   if (typeof text !== 'string') return text ?? undefined;
   if (text === '') return undefined;
-  const type = headers['content-type'] ?? '';
-  if (!/[/+]json\b/i.test(type)) return text;
+  if (!isJsonContentType(headers['content-type'])) return text;
+  let value: unknown;
   try {
-    return parseWireJson(text);
+    value = parseWireJson(text);
   } catch {
     // Left as text: decoding it into a wire type then fails with the answer attached.
     return text;
   }
+  // The JSON text null carries no data, like an empty body.
+  return value === null ? undefined : value;
 }
 
+/** Where the answer came from, when the transport followed redirects and says so. */
 function finalUrl(response: AxiosResponse): string | undefined {
   const req = response.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined;
   return req?.responseURL || req?.res?.responseUrl || undefined;
+}
+
+function absoluteUrl(url: string): URL | undefined {
+  try {
+    // A relative base address is relative to the page, as a browser resolves it.
+    return new URL(url, (globalThis as { location?: { href?: string } }).location?.href);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The app's HTTP client: base options, an ordered chain of request interceptors, one failure type. */
@@ -154,19 +164,32 @@ export class HttpClient {
     } catch (e) {
       throw toHttpFailure(e, options);
     }
-    const responseHeaders = lowerHeaders(raw.headers);
-    const landed = finalUrl(raw);
-    const isRedirect = landed !== undefined && landed !== url;
+    const answerHeaders = responseHeaders(raw);
+    const asked = absoluteUrl(url);
+    const landedText = finalUrl(raw);
+    const landed = landedText === undefined ? undefined : absoluteUrl(landedText);
+    const isRedirect = landed !== undefined && asked !== undefined && landed.href !== asked.href;
+    const foreign = isRedirect && landed.origin !== asked.origin;
     const response: HttpResponse<unknown> = {
-      data: readBody(raw.data, responseHeaders),
+      // An answer from elsewhere is never read: its body is no answer of the API.
+      data: foreign ? undefined : readBody(raw.data, answerHeaders),
       status: raw.status,
       statusMessage: raw.statusText ?? '',
-      headers: responseHeaders,
+      headers: answerHeaders,
       isRedirect,
-      redirects: isRedirect ? [landed] : [],
+      redirects: isRedirect ? [landed.href] : [],
       requestOptions: options,
       extra: options.extra,
     };
+    // Browsers follow redirects by themselves; only an answer from the API's own origin counts.
+    if (foreign) {
+      throw new HttpFailure({
+        category: 'badResponse',
+        requestOptions: options,
+        response,
+        message: `The answer came from ${landed.origin}, not from the API's origin ${asked.origin}`,
+      });
+    }
     const ok = this.options.validateStatus ?? ((s: number) => s >= 200 && s < 300);
     if (!ok(response.status)) {
       throw new HttpFailure({

@@ -7,9 +7,11 @@ export type HttpFailureCategory =
 /** The one failure type of every request: transport, time-out, rejected status, encoding or decoding. */
 export class HttpFailure extends globalThis.Error {
   readonly category: HttpFailureCategory;
-  readonly requestOptions: RequestOptions;
+  // Both hold the request's headers, "Authorization" among them: they are kept out of the failure's
+  // own enumerable properties, and so out of what it prints or serializes.
+  declare readonly requestOptions: RequestOptions;
   /** The answer, for bad responses and for answers that could not be decoded. */
-  readonly response: HttpResponse<unknown> | undefined;
+  declare readonly response: HttpResponse<unknown> | undefined;
 
   constructor(init: {
     category: HttpFailureCategory;
@@ -21,14 +23,34 @@ export class HttpFailure extends globalThis.Error {
     super(init.message ?? '', { cause: init.cause });
     this.name = 'HttpFailure';
     this.category = init.category;
-    this.requestOptions = init.requestOptions;
-    this.response = init.response;
+    Object.defineProperties(this, {
+      requestOptions: { value: init.requestOptions },
+      response: { value: init.response },
+    });
     if (init.cause instanceof globalThis.Error && init.cause.stack) this.stack = init.cause.stack;
   }
 
   /** The HTTP status of a bad response. */
   get status(): number | undefined {
     return this.response?.status;
+  }
+
+  /** What serializing shows: no headers, no cause, no body. */
+  toJSON(): Record<string, unknown> {
+    return {
+      name: this.name,
+      category: this.category,
+      status: this.status,
+      method: this.requestOptions.method,
+      path: this.requestOptions.path,
+      message: this.message,
+    };
+  }
+
+  /** What Node prints: the text form and the stack, not the cause, whose request holds the headers. */
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    const frames = (this.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line));
+    return [this.toString(), ...frames].join('\n');
   }
 
   override toString(): string {

@@ -1,5 +1,5 @@
-/** Lower-cased header names to their values. */
-export type HttpHeaders = Record<string, string>;
+/** Lower-cased header names to their values; a field that came more than once holds the list of its values. */
+export type HttpHeaders = Record<string, string | readonly string[]>;
 
 /** The options of one request as they travel through the interceptor chain. */
 export interface RequestOptions {
@@ -25,7 +25,9 @@ export interface HttpResponse<T> {
   readonly status: number;
   readonly statusMessage: string;
   readonly headers: HttpHeaders;
+  /** Whether the answer came from another address than the one asked (always on the API's own origin). */
   readonly isRedirect: boolean;
+  /** Where the answer came from, when it was redirected. */
   readonly redirects: readonly string[];
   readonly requestOptions: RequestOptions;
   readonly extra: Record<string, unknown>;

@@ -1,6 +1,8 @@
 // Random bodies for every wire type, derived from the field tables and then damaged: whatever the
 // body, decoding either yields a value that survives writing and reading again, or fails with the
-// decoding error, never with anything else.
+// decoding error, never with anything else. Two more rules hold for every body: a JSON value of the
+// wrong kind where a record, list or map is declared fails the whole body, and members under keys
+// that the types do not have (such as "__proto__", however deep their values) change nothing.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { answerListTypes, serializers, standardSerializers } from '../serializers.ts';
@@ -17,9 +19,10 @@ import {
   type WireType,
   WireTypeError,
 } from '../wire/index.ts';
+import { isJsonObject } from '../wire/json_text.ts';
 import { wireRecords } from './index.ts';
 
-/** A number written into the JSON text exactly as given, such as 1.0. */
+/** JSON written into the text exactly as given: a number such as 1.0, or nesting too deep to build. */
 class RawNumber {
   constructor(readonly text: string) {}
 }
@@ -190,7 +193,10 @@ const RAW_NUMBERS = [
   '-2.00',
   '0.0',
   '-0',
+  '-0.0',
   '1e2',
+  '1E+2',
+  '0e0',
   '2.5E-1',
   '9007199254740991',
   '9007199254740993',
@@ -215,7 +221,31 @@ const TEXT_DAMAGE: readonly ((s: string) => string)[] = [
   (s) => s.replace(/_/g, ''),
 ];
 
-type DamageKind = 'drop' | 'null' | 'wrongKind' | 'unknownKey' | 'text' | 'rawNumber' | 'integralFraction' | 'reorder';
+/** Arrays, objects or both, thousands of levels deep, around a blurred number: the careful parser's case. */
+function deepJson(pick: number): RawNumber {
+  // Mostly shallow enough to stay quick; one in four past the depth where recursion gives out.
+  const depth = [500, 500, 500, 6_000][pick % 4];
+  const leaf = RAW_NUMBERS[pick % RAW_NUMBERS.length];
+  const [open, close] = [
+    ['[', ']'],
+    ['{"__proto__":', '}'],
+    ['[{"k":', '}]'],
+  ][Math.floor(pick / 4) % 3];
+  return new RawNumber(`${open.repeat(depth)}${leaf}${close.repeat(depth)}`);
+}
+
+type DamageKind =
+  | 'drop'
+  | 'null'
+  | 'wrongKind'
+  | 'unknownKey'
+  | 'text'
+  | 'rawNumber'
+  | 'integralFraction'
+  | 'reorder'
+  | 'deep'
+  | 'deepUnknownKey'
+  | 'protoShadow';
 interface Damage {
   readonly kind: DamageKind;
   readonly at: number;
@@ -232,6 +262,9 @@ const damageArb: fc.Arbitrary<Damage> = fc.record({
     'rawNumber',
     'integralFraction',
     'reorder',
+    'deep',
+    'deepUnknownKey',
+    'protoShadow',
   ),
   at: fc.nat(),
   pick: fc.nat(),
@@ -305,6 +338,27 @@ function applyDamage(root: TreeObject, d: Damage): void {
       setKey(o, names[d.pick % names.length], clone(WRONG_KINDS[d.at % WRONG_KINDS.length]));
       return;
     }
+    case 'deep': {
+      const s = pickFrom(all);
+      if (s !== undefined) set(s, deepJson(d.pick));
+      return;
+    }
+    case 'deepUnknownKey': {
+      const s = pickFrom(all.filter((x) => isObject(get(x))));
+      if (s !== undefined) setKey(get(s) as TreeObject, UNKNOWN_KEYS[d.pick % UNKNOWN_KEYS.length], deepJson(d.pick));
+      return;
+    }
+    case 'protoShadow': {
+      // "__proto__" holding the object's own members, one of which the object then loses: the
+      // member must stay missing, not be found through the key.
+      const s = pickFrom(all.filter((x) => isObject(get(x)) && Object.keys(get(x) as TreeObject).length > 0));
+      if (s === undefined) return;
+      const o = get(s) as TreeObject;
+      const keys = Object.keys(o);
+      setKey(o, '__proto__', clone(o));
+      delete o[keys[d.pick % keys.length]];
+      return;
+    }
     case 'reorder': {
       const s = pickFrom(all.filter((x) => isObject(get(x))));
       if (s === undefined) return;
@@ -321,6 +375,11 @@ function applyDamage(root: TreeObject, d: Damage): void {
 // holds an object where a record is declared.
 
 function toFlat(v: Tree, type: WireType, shape: { ok: boolean }): Tree {
+  // Raw nesting has no flat form to compare with: there an array is a record.
+  if (v instanceof RawNumber && /^[[{]/.test(v.text)) {
+    shape.ok = false;
+    return v;
+  }
   switch (type.wireTag) {
     case 'record': {
       if (!isObject(v)) {
@@ -385,13 +444,91 @@ function expectDecodingError(error: unknown, type: WireType): void {
   expect([NullFieldError, ArgumentError, FormatError, WireTypeError].some((c) => root instanceof c)).toBe(true);
 }
 
+// Whether a record, list or map position holds a JSON value of another kind (a blurred number's
+// wrapper included), walking only the declared types; a JSON null in a list counts too.
+function wrongKind(json: unknown, type: WireType): boolean {
+  switch (type.wireTag) {
+    case 'record': {
+      if (!isJsonObject(json)) return true;
+      const fields = (type as RecordType<Fields>).fields;
+      for (const [name, decl] of Object.entries(fields)) {
+        const key = decl.key ?? name;
+        if (!Object.hasOwn(json, key)) continue;
+        const v = json[key];
+        if (v !== null && wrongKind(v, decl.type as WireType)) return true;
+      }
+      return false;
+    }
+    case 'list':
+      return !Array.isArray(json) || json.some((x) => x === null || wrongKind(x, type.elementType as WireType));
+    case 'map':
+      return (
+        !isJsonObject(json) || Object.values(json).some((x) => x !== null && wrongKind(x, type.elementType as WireType))
+      );
+    default:
+      return false;
+  }
+}
+
+// The same JSON value without the members that no declared type has, the blurred numbers kept.
+function withoutUnknownKeys(json: unknown, type: WireType): unknown {
+  if (type.wireTag === 'record' && isJsonObject(json)) {
+    const byKey = new Map(
+      Object.entries((type as RecordType<Fields>).fields).map(([name, decl]) => [decl.key ?? name, decl.type]),
+    );
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(json)) {
+      const ft = byKey.get(k) as WireType | undefined;
+      if (ft === undefined) continue;
+      Object.defineProperty(out, k, {
+        value: v === null ? v : withoutUnknownKeys(v, ft),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return out;
+  }
+  if (type.wireTag === 'list' && Array.isArray(json)) {
+    return json.map((x) => (x === null ? x : withoutUnknownKeys(x, type.elementType as WireType)));
+  }
+  if (type.wireTag === 'map' && isJsonObject(json)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(json)) {
+      Object.defineProperty(out, k, {
+        value: v === null ? v : withoutUnknownKeys(v, type.elementType as WireType),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return out;
+  }
+  return json;
+}
+
+function sameOutcome(type: WireType, a: Outcome, b: Outcome): void {
+  expect(a.ok).toBe(b.ok);
+  if (a.ok && b.ok) {
+    expect(JSON.stringify(std.serialize(a.value, type))).toBe(JSON.stringify(std.serialize(b.value, type)));
+  }
+  if (!a.ok && !b.ok) expect((a.error as Error).message).toBe((b.error as Error).message);
+}
+
 function checkBody(type: WireType, body: Tree, damage: readonly Damage[]): void {
   const root: TreeObject = { body: clone(body) };
   for (const d of damage) applyDamage(root, d);
   const tree = root.body;
   const text = jsonText(tree);
 
-  const decoded = attempt(() => std.deserialize(parseWireJson(text), type));
+  const parsed = parseWireJson(text);
+  const decoded = attempt(() => std.deserialize(parsed, type));
+  if (wrongKind(parsed, type)) expect(decoded.ok).toBe(false);
+  sameOutcome(
+    type,
+    decoded,
+    attempt(() => std.deserialize(withoutUnknownKeys(parsed, type), type)),
+  );
 
   const shape = { ok: true };
   const flatText = jsonText(toFlat(tree, type, shape));

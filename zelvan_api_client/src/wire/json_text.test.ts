@@ -103,6 +103,47 @@ describe('parseWireJson', () => {
     expect(Object.getOwnPropertyDescriptor(v, '__proto__')?.value).toEqual({ p: 1 });
   });
 
+  // Compares without recursion: the trees are deeper than a recursive walk could go.
+  function sameAsJsonParse(ours: unknown, theirs: unknown): boolean {
+    const pending: [unknown, unknown][] = [[ours, theirs]];
+    while (pending.length > 0) {
+      const [a, b] = pending.pop() as [unknown, unknown];
+      if (a instanceof JsonNumber) {
+        if (a.value !== b) return false;
+      } else if (Array.isArray(a)) {
+        if (!Array.isArray(b) || a.length !== b.length) return false;
+        for (let i = 0; i < a.length; i++) pending.push([a[i], b[i]]);
+      } else if (a !== null && typeof a === 'object') {
+        if (b === null || typeof b !== 'object' || Array.isArray(b)) return false;
+        const keys = Object.keys(a);
+        if (keys.join('\u0000') !== Object.keys(b).join('\u0000')) return false;
+        if (Object.getPrototypeOf(a) !== Object.prototype) return false;
+        for (const k of keys) pending.push([(a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]]);
+      } else if (!Object.is(a, b)) return false;
+    }
+    return true;
+  }
+
+  const nested = (depth: number, open: string, close: string, leaf: string) =>
+    `${open.repeat(depth)}${leaf}${close.repeat(depth)}`;
+
+  it.each<[string, string]>([
+    ['arrays 5,000 deep', nested(5_000, '[', ']', '1.0')],
+    ['objects 5,000 deep', nested(5_000, '{"a":', '}', '1.0')],
+    ['arrays and objects 200,000 deep', nested(100_000, '[{"__proto__":', '}]', '[1e2, "x", null]')],
+    ['a deep member beside others', `{"k":[1.0,${nested(20_000, '[', ']', '{}')},{"z":2}],"n":9007199254740993}`],
+  ])('parses valid JSON of any depth as JSON.parse does: %s', (_name, doc) => {
+    expect(sameAsJsonParse(parseWireJson(doc), JSON.parse(doc))).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    ['unclosed arrays', `${'['.repeat(50_000)}1.0`],
+    ['a bad member deep down', nested(50_000, '[', ']', '1.0,')],
+    ['mismatched brackets deep down', `${'['.repeat(50_000)}1.0}`],
+  ])('refuses malformed deep text (%s) with the format failure', (_name, doc) => {
+    expect(() => parseWireJson(doc)).toThrow(FormatError);
+  });
+
   it.each([
     ['{', 'plain'],
     ['{"a":1,}', 'plain'],

@@ -14,6 +14,11 @@ export class JsonNumber {
   ) {}
 }
 
+/** A JSON object as the parsers give it: neither an array nor the wrapper of a blurred number. */
+export function isJsonObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json) && !(json instanceof JsonNumber);
+}
+
 function isAmbiguous(token: string): boolean {
   if (/[eE]/.test(token)) return true;
   const [whole, fraction] = token.replace('-', '').split('.');
@@ -40,6 +45,7 @@ const AMBIGUOUS_NUMBER = new RegExp(
 /**
  * Parses JSON text for the decoders. The common case is plain JSON.parse; only when the text holds a
  * number that JSON.parse would blur does the careful parser run, which yields `JsonNumber` for those.
+ * Either way a text that is no JSON fails with the format error, whatever its depth.
  */
 export function parseWireJson(text: string): unknown {
   if (!AMBIGUOUS_NUMBER.test(text)) {
@@ -49,9 +55,23 @@ export function parseWireJson(text: string): unknown {
       throw new FormatError(`Invalid JSON: ${(e as Error).message}`);
     }
   }
-  return new CarefulParser(text).parseDocument();
+  try {
+    return new CarefulParser(text).parseDocument();
+  } catch (e) {
+    if (e instanceof FormatError) throw e;
+    throw new FormatError(`Invalid JSON: ${(e as Error).message}`);
+  }
 }
 
+// A text without escapes or control characters is its own content.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it looks for.
+const PLAIN_TEXT_NEEDS_PARSE = /[\\\u0000-\u001f]/;
+
+/** An open array, or an open object with the key whose value comes next. */
+type OpenContainer = { array: unknown[] } | { object: Record<string, unknown>; key: string };
+
+// Iterative, with its own stack of open containers: like JSON.parse it takes any depth, where
+// recursion would overflow the call stack a few thousand levels down.
 class CarefulParser {
   private i = 0;
   constructor(private readonly s: string) {}
@@ -78,9 +98,76 @@ class CarefulParser {
   }
 
   private value(): unknown {
+    const s = this.s;
+    const open: OpenContainer[] = [];
+    for (;;) {
+      // One value: an empty container, a scalar, or the start of a container whose members follow.
+      let v: unknown;
+      const c = s[this.i];
+      if (c === '{') {
+        this.i++;
+        this.ws();
+        if (s[this.i] === '}') {
+          this.i++;
+          v = {};
+        } else {
+          open.push({ object: {}, key: this.key() });
+          continue;
+        }
+      } else if (c === '[') {
+        this.i++;
+        this.ws();
+        if (s[this.i] === ']') {
+          this.i++;
+          v = [];
+        } else {
+          open.push({ array: [] });
+          continue;
+        }
+      } else {
+        v = this.scalar();
+      }
+      // Store the value in its container; close every container that ends here.
+      for (;;) {
+        const top = open[open.length - 1];
+        if (top === undefined) return v;
+        if ('array' in top) top.array.push(v);
+        // Like JSON.parse: a repeated key keeps its last value, and "__proto__" is an ordinary key.
+        else
+          Object.defineProperty(top.object, top.key, {
+            value: v,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        this.ws();
+        const d = s[this.i++];
+        if (d === ',') {
+          this.ws();
+          if ('object' in top) top.key = this.key();
+          break;
+        }
+        if (d !== ('array' in top ? ']' : '}'))
+          this.fail('array' in top ? "expected ',' or ']'" : "expected ',' or '}'");
+        open.pop();
+        v = 'array' in top ? top.array : top.object;
+      }
+    }
+  }
+
+  /** A member's key and its colon, up to the start of its value. */
+  private key(): string {
+    if (this.s[this.i] !== '"') this.fail('expected a key');
+    const key = this.string();
+    this.ws();
+    if (this.s[this.i] !== ':') this.fail("expected ':'");
+    this.i++;
+    this.ws();
+    return key;
+  }
+
+  private scalar(): unknown {
     const c = this.s[this.i];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
     if (c === '"') return this.string();
     if (c === '-' || (c >= '0' && c <= '9')) return this.number();
     for (const [word, v] of [
@@ -96,49 +183,6 @@ class CarefulParser {
     return this.fail('unexpected character');
   }
 
-  private object(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    this.i++;
-    this.ws();
-    if (this.s[this.i] === '}') {
-      this.i++;
-      return out;
-    }
-    for (;;) {
-      this.ws();
-      if (this.s[this.i] !== '"') this.fail('expected a key');
-      const key = this.string();
-      this.ws();
-      if (this.s[this.i] !== ':') this.fail("expected ':'");
-      this.i++;
-      this.ws();
-      // Like JSON.parse: a repeated key keeps its last value, and "__proto__" is an ordinary key.
-      Object.defineProperty(out, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
-      this.ws();
-      const c = this.s[this.i++];
-      if (c === '}') return out;
-      if (c !== ',') this.fail("expected ',' or '}'");
-    }
-  }
-
-  private array(): unknown[] {
-    const out: unknown[] = [];
-    this.i++;
-    this.ws();
-    if (this.s[this.i] === ']') {
-      this.i++;
-      return out;
-    }
-    for (;;) {
-      this.ws();
-      out.push(this.value());
-      this.ws();
-      const c = this.s[this.i++];
-      if (c === ']') return out;
-      if (c !== ',') this.fail("expected ',' or ']'");
-    }
-  }
-
   private string(): string {
     // Find the closing quote, then let JSON.parse handle escapes and control characters.
     const start = this.i;
@@ -151,6 +195,8 @@ class CarefulParser {
       for (let k = q - 1; k > start && s[k] === '\\'; k--) backslashes++;
       if (backslashes % 2 === 0) {
         this.i = q + 1;
+        const inner = s.slice(start + 1, q);
+        if (!PLAIN_TEXT_NEEDS_PARSE.test(inner)) return inner;
         try {
           return JSON.parse(s.slice(start, q + 1)) as string;
         } catch {

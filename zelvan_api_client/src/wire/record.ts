@@ -1,7 +1,7 @@
 import { BuiltMap, ListBuilder, MapBuilder } from './collections.ts';
 import { NestedFieldError, NullFieldError, WireTypeError } from './errors.ts';
 import { hashCombine, hashFinish } from './hash.ts';
-import { JsonNumber } from './json_text.ts';
+import { isJsonObject, JsonNumber } from './json_text.ts';
 import { type RecordInternals, valueEquals, valueHash, valueText } from './values.ts';
 import type { WireType } from './wire_type.ts';
 
@@ -446,11 +446,9 @@ export function defineRecord<const F extends Fields>(
       }
     },
     deserializeObject(codec, json) {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new WireTypeError(`Expected a JSON object but found ${describeJson(json)}`);
-      }
+      if (!isJsonObject(json)) throw new WireTypeError(`Expected a JSON object but found ${describeJson(json)}`);
       const vals = meta.defaults.slice();
-      const obj = json as Record<string, unknown>;
+      const obj = json;
       for (const key in obj) {
         const i = meta.keyIndex.get(key);
         if (i === undefined) continue;

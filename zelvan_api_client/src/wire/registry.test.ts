@@ -187,6 +187,31 @@ describe('maps', () => {
   });
 });
 
+describe('a JSON value of the wrong kind', () => {
+  // Every field optional, two of them named like the parts of a blurred number's wrapper.
+  const Loose = defineRecord('Loose', { text: optional(t.string), value: optional(t.num), inner: optional(Item) });
+  const loose = objects.toBuilder().addRecord(Loose).addBuilderFactory(t.list(Loose)).build();
+
+  it.each(['1.0', '0.0', '-2.00', '1e2', '1E+2', '12345678901234567', '9007199254740993', '1.0000000000000001', '7'])(
+    'the bare number %s fails as a record, a list item, a nested record and a map',
+    (n) => {
+      const cases: [string, WireType, string][] = [
+        [n, Loose, 'Loose'],
+        [`[${n}]`, t.list(Loose), 'Loose'],
+        [`{"inner":${n}}`, Loose, 'Item'],
+        [`{"name":"x","limits":${n}}`, Item, 'BuiltMap<String, int>'],
+      ];
+      for (const [text, type, innermost] of cases) {
+        const e = failure(() => loose.deserialize(parseWireJson(text), type));
+        expect(e).toBeInstanceOf(DeserializationError);
+        expect(e.message).toContain(
+          `Deserializing to '${innermost}' failed due to: Expected a JSON object but found the number ${n}`,
+        );
+      }
+    },
+  );
+});
+
 describe('the registry table', () => {
   it('needs a builder factory for every list type it reads, but not for writing', () => {
     const list = t.list(Item);

@@ -2,7 +2,7 @@ import { BuiltMap } from './collections.ts';
 import { DateTime } from './date_time.ts';
 import type { EnumSerializer } from './enum.ts';
 import { ArgumentError, DeserializationError, MissingSerializerError, WireTypeError } from './errors.ts';
-import { JsonNumber } from './json_text.ts';
+import { isJsonObject, JsonNumber } from './json_text.ts';
 import { type AnyRecordType, describeJson, type Fields, type RecordSerializer, type WireCodec } from './record.ts';
 import type { WireType } from './wire_type.ts';
 
@@ -237,7 +237,7 @@ export class Serializers implements WireCodec {
         const e = type.elementType as WireType;
         let entries: [string, unknown][];
         if (this.jsonObjects) {
-          if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+          if (!isJsonObject(json)) {
             throw new WireTypeError(`Expected a JSON object but found ${describeJson(json)}`);
           }
           entries = Object.entries(json);
