@@ -1,7 +1,7 @@
 import { DEMO_PHONES } from 'fake_backend';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, startHarness, visibleScreen } from './support.ts';
+import { type Harness, startHarness, waitForScreen } from './support.ts';
 
 const accessKey = 'zelvan.auth.accessToken';
 const refreshKey = 'zelvan.auth.refreshToken';
@@ -37,7 +37,7 @@ describe('start-up', () => {
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getAttribute('html', 'lang')).toBe('ar');
     expect(await page.title()).toBe('زلفان');
-    expect(await visibleScreen(page)).toBe('StationsPublicPage');
+    await waitForScreen(page, 'StationsPublicPage');
     await context.close();
   });
 
@@ -55,7 +55,7 @@ describe('start-up', () => {
     const { page, context } = await h.newPage({ storage: await signedInStorage() });
     await open(page, '/');
     await page.waitForURL('**/app/home');
-    expect(await visibleScreen(page)).toBe('HomePage');
+    await waitForScreen(page, 'HomePage');
     expect(await page.getByRole('navigation').getByRole('button').count()).toBe(5);
     await context.close();
   });
@@ -75,7 +75,7 @@ describe('locations', () => {
     const { page, context } = await h.newPage();
     await open(page, '/app/qr');
     await page.waitForURL('**/public/stations');
-    expect(await visibleScreen(page)).toBe('StationsPublicPage');
+    await waitForScreen(page, 'StationsPublicPage');
     await context.close();
   });
 
@@ -90,7 +90,7 @@ describe('locations', () => {
     await checked;
     await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
     expect(pathOf(page)).toBe('/privacy-policy');
-    expect(await visibleScreen(page)).toBe('PrivacyPolicyPage');
+    await waitForScreen(page, 'PrivacyPolicyPage');
     await context.close();
   });
 
@@ -101,14 +101,14 @@ describe('locations', () => {
     const tabs = page.getByRole('navigation').getByRole('button');
     await tabs.nth(0).click();
     await page.waitForURL('**/app/home');
-    expect(await visibleScreen(page)).toBe('HomePage');
+    await waitForScreen(page, 'HomePage');
     await tabs.nth(2).click();
     await page.waitForURL('**/app/rewards/vouchers');
-    expect(await visibleScreen(page)).toBe('MyVouchersPage');
+    await waitForScreen(page, 'MyVouchersPage');
     // Tapping the current tab again returns it to its first screen.
     await tabs.nth(2).click();
     await page.waitForURL('**/app/rewards');
-    expect(await visibleScreen(page)).toBe('RewardsAppPage');
+    await waitForScreen(page, 'RewardsAppPage');
     await context.close();
   });
 

@@ -78,3 +78,23 @@ export async function visibleScreen(page: Page): Promise<string | null> {
     return shown.map((e) => e.dataset.screen).join(',') || null;
   });
 }
+
+/**
+ * Waits until a location shows the named screen: a screen's code loads when it is first shown, so a
+ * moment of the loading view may come first.
+ */
+export async function waitForScreen(page: Page, name: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (expected) =>
+        [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+          .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+          .map((e) => e.dataset.screen)
+          .join(',') === expected,
+      name,
+      { timeout: 5000 },
+    );
+  } catch {
+    throw new Error(`Expected the screen ${name}, but ${await visibleScreen(page)} is shown`);
+  }
+}

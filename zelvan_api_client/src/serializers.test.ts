@@ -1,16 +1,33 @@
 import { describe, expect, it } from 'vitest';
+import { AdminNotificationSummary } from './model/admin_notification_summary.ts';
+import { AdminOfferSummary } from './model/admin_offer_summary.ts';
+import { AuditEventSummary } from './model/audit_event_summary.ts';
+import { CustomerNotification } from './model/customer_notification.ts';
+import { CustomerOffer } from './model/customer_offer.ts';
 import { Date as CalendarDate, dateType } from './model/date.ts';
+import { DependencyCheck } from './model/dependency_check.ts';
+import { DeviceToken } from './model/device_token.ts';
 import { Error as ErrorEnvelope } from './model/error.ts';
-import { wireEnums, wireRecords } from './model/index.ts';
+import { summaryBases, wireEnums, wireRecords } from './model/index.ts';
 import { LedgerPage } from './model/ledger_page.ts';
+import { MarketingPreference } from './model/marketing_preference.ts';
+import { MarketingPreferenceUpdateRequestItemsInner } from './model/marketing_preference_update_request_items_inner.ts';
+import { NotificationChannel } from './model/notification_channel.ts';
+import { NotificationDelivery } from './model/notification_delivery.ts';
+import { NotificationPreference } from './model/notification_preference.ts';
+import { NotificationPreferenceUpdateRequestItemsInner } from './model/notification_preference_update_request_items_inner.ts';
+import { OfferLocalizedContent } from './model/offer_localized_content.ts';
+import { OfferMedia } from './model/offer_media.ts';
+import { OfferMediaItem } from './model/offer_media_item.ts';
 import { QrToken } from './model/qr_token.ts';
+import { QueueHealthSummary } from './model/queue_health_summary.ts';
 import type { Station } from './model/station.ts';
 import { StationOpeningHours } from './model/station_opening_hours.ts';
 import { Tokens } from './model/tokens.ts';
 import { Voucher } from './model/voucher.ts';
 import { _$serializers, answerListTypes, serializers, standardSerializers } from './serializers.ts';
 import { failure } from './testing/failure.ts';
-import { DateTime, DeserializationError, parseWireJson, t } from './wire/index.ts';
+import { DateTime, DeserializationError, parseWireJson, t, type WireType } from './wire/index.ts';
 
 const std = standardSerializers();
 
@@ -47,6 +64,57 @@ describe('the three registry layers', () => {
     const day = new CalendarDate(2024, 3, 5);
     expect(failure(() => _$serializers().serialize(day, dateType)).message).toBe("No serializer for 'Date'.");
     expect(serializers().serialize(day, dateType)).toBe('2024-03-05');
+  });
+});
+
+describe('the order of the registry', () => {
+  const concrete = ['$AdminNotificationSummary', '$AdminOfferSummary', '$AuditEventSummary'];
+  const bases = ['AdminNotificationSummary', 'AdminOfferSummary', 'AuditEventSummary'];
+
+  it('holds first the concrete summaries, then every other record and enumeration by type name', () => {
+    const names = _$serializers().wireNames;
+    // The facility's own date-time serializer comes before anything of the client.
+    expect(names.slice(0, 4)).toEqual(['DateTime', ...concrete]);
+    const rest = names.slice(4);
+    expect(rest).toEqual([...rest].sort((a, b) => (a < b ? -1 : 1)));
+    const all = [...wireRecords, ...wireEnums].map((x) => x.typeName).filter((n) => !concrete.includes(n));
+    expect([...rest].sort()).toEqual(all.sort());
+  });
+
+  it('adds the summary bases in its second layer, after every record and before calendar dates', () => {
+    const names = serializers().wireNames;
+    expect(names.slice(-4)).toEqual([...bases, 'Date']);
+    expect(_$serializers().wireNames.some((n) => bases.includes(n))).toBe(false);
+    for (const base of summaryBases) expect(std.serializerForType(base)).toBe(base.serializer);
+  });
+
+  it.each<[string, WireType]>([
+    ...[
+      AdminOfferSummary,
+      AuditEventSummary,
+      AdminNotificationSummary,
+      OfferMediaItem,
+      OfferLocalizedContent,
+      CustomerOffer,
+      NotificationDelivery,
+      CustomerNotification,
+      QueueHealthSummary,
+      NotificationPreference,
+      NotificationPreferenceUpdateRequestItemsInner,
+      MarketingPreference,
+      MarketingPreferenceUpdateRequestItemsInner,
+      DeviceToken,
+      DependencyCheck,
+      NotificationChannel,
+    ].map((e): [string, WireType] => [`lists of ${e.typeName}`, t.list(e as WireType)]),
+    ['lists of text', t.list(t.string)],
+    ['maps from text to JSON value or null', t.map(t.json)],
+  ])('can build %s from its first layer on', (_, type) => {
+    expect(_$serializers().hasBuilderFactory(type)).toBe(true);
+  });
+
+  it('has no factory for a list that no field uses', () => {
+    expect(std.hasBuilderFactory(t.list(OfferMedia))).toBe(false);
   });
 });
 

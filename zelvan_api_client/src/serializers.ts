@@ -1,15 +1,17 @@
 // The serializer registry in its three layers; the client always uses `standardSerializers`.
 import { DateSerializer } from './model/date.ts';
-import { wireEnums, wireRecords } from './model/index.ts';
+import { summaryBases, wireEnums, wireRecords } from './model/index.ts';
 import { Reward } from './model/reward.ts';
 import { Station } from './model/station.ts';
 import { Voucher } from './model/voucher.ts';
 import {
+  type AnyRecordType,
   defaultSerializers,
   iso8601DateTimeSerializer,
   type Serializers,
   standardJsonPlugin,
   t,
+  type WireType,
 } from './wire/index.ts';
 
 /** The lists that answers carry as a bare JSON array. */
@@ -27,18 +29,33 @@ function lazy<T>(make: () => T): () => T {
   };
 }
 
-/** Every wire record and enumeration, with the list factories their fields use. */
+const byTypeName = (a: WireType, b: WireType): number =>
+  a.typeName < b.typeName ? -1 : a.typeName > b.typeName ? 1 : 0;
+
+/**
+ * Every wire record and enumeration, with the list and map factories their fields use: first the
+ * concrete summaries of the summary bases, then the others by type name.
+ */
+const bases = () => [...summaryBases].sort(byTypeName);
+
 export const _$serializers = lazy((): Serializers => {
   const b = defaultSerializers().toBuilder();
-  for (const r of wireRecords) b.addRecord(r);
-  for (const e of wireEnums) b.add(e.serializer);
+  const concrete: readonly WireType[] = summaryBases.map((s) => s.concrete);
+  for (const base of bases()) b.addRecord(base.concrete);
+  const records = wireRecords.filter((r) => !concrete.includes(r));
+  const rest: readonly (AnyRecordType | (typeof wireEnums)[number])[] = [...records, ...wireEnums].sort(byTypeName);
+  for (const type of rest) {
+    if ('Builder' in type) b.addRecord(type);
+    else b.add(type.serializer);
+  }
   return b.build();
 });
 
-/** Adds the list answers, calendar dates and ISO-8601 date-times. */
+/** Adds the list answers, the summary bases, calendar dates and ISO-8601 date-times. */
 export const serializers = lazy((): Serializers => {
   const b = _$serializers().toBuilder();
   for (const l of Object.values(answerListTypes)) b.addBuilderFactory(l);
+  for (const base of bases()) b.add(base.serializer);
   return b.add(DateSerializer).add(iso8601DateTimeSerializer).build();
 });
 

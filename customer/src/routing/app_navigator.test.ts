@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Me, standardSerializers } from 'zelvan_api_client';
+import { Me, OtpChallenge, Reward, standardSerializers, Voucher } from 'zelvan_api_client';
 import {
   AuthAuthenticated,
   AuthInitializing,
@@ -8,6 +8,8 @@ import {
 } from '../core/session/auth_state.ts';
 import { Store } from '../core/state/store.ts';
 import { AppNavigator, type ShellEntry } from './app_navigator.ts';
+import { type AppLocation, locations } from './locations.ts';
+import { otpChallengeRouteExtra } from './route_extra.ts';
 import { placeOf } from './shells.ts';
 
 const member = AuthAuthenticated(standardSerializers().deserialize({ userId: 'u', role: 'customer' }, Me) as Me);
@@ -17,6 +19,17 @@ function navigatorIn(state: AuthState, launch = '/') {
   const nav = new AppNavigator({ current: () => session.value, subscribe: session.subscribe }, launch);
   return { nav, session };
 }
+
+/** A location as text, as a deep link hands it over. */
+const at = (path: string) => path as AppLocation;
+
+const std = standardSerializers();
+const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward) as Reward;
+const voucher = std.deserialize({ id: 'v1', code: 'ZX-1', rewardId: 'r1', status: 'Reserved' }, Voucher) as Voucher;
+const challenge = otpChallengeRouteExtra(
+  std.deserialize({ challengeId: 'c', expiresInSec: 300 }, OtpChallenge) as OtpChallenge,
+  { phone: '+966500000001', returnTo: null },
+);
 
 const shellOf = (nav: AppNavigator) => nav.state.value.root.at(-1) as ShellEntry;
 const stackOf = (nav: AppNavigator, branch: number) => shellOf(nav).branches[branch]?.map((e) => e.location);
@@ -35,7 +48,7 @@ describe('redirect', () => {
     ['initializing', '/privacy-policy', '/privacy-policy', AuthInitializing],
   ])('%s, going to %s shows %s', (_s, location, shown, state) => {
     const { nav } = navigatorIn(state);
-    nav.go(location);
+    nav.go(at(location));
     expect(nav.currentLocation.value).toBe(shown);
   });
 
@@ -46,7 +59,7 @@ describe('redirect', () => {
     expect(nav.currentLocation.value).toBe('/public/stations');
     session.set(member);
     expect(nav.currentLocation.value).toBe('/app/home');
-    nav.push('/privacy-policy');
+    nav.push(locations.privacyPolicy);
     session.set(AuthUnauthenticated);
     expect(nav.currentLocation.value).toBe('/privacy-policy');
   });
@@ -75,7 +88,7 @@ describe('stacks and branches', () => {
 
   it('going to a nested location builds its parent entry below it', () => {
     const { nav } = navigatorIn(member);
-    nav.go('/app/home/history');
+    nav.go(locations.appHistory);
     expect(stackOf(nav, 0)).toEqual(['/app/home', '/app/home/history']);
     expect(nav.pop()).toBe(true);
     expect(nav.currentLocation.value).toBe('/app/home');
@@ -85,7 +98,7 @@ describe('stacks and branches', () => {
   it('a tab keeps its pushed screen while another is shown; tapping the current tab drops it', () => {
     const { nav } = navigatorIn(member, '/app/home');
     nav.switchBranch(2);
-    nav.push('/app/rewards/vouchers');
+    nav.push(locations.appVouchers);
     nav.switchBranch(0);
     expect(nav.currentLocation.value).toBe('/app/home');
     nav.switchBranch(2);
@@ -104,8 +117,7 @@ describe('stacks and branches', () => {
 
   it('shows top-level locations above the shell, and keeps the extra object itself', () => {
     const { nav } = navigatorIn(AuthUnauthenticated);
-    const reward = { id: 'r1' };
-    nav.push('/public/rewards/r1', reward);
+    nav.push(locations.publicRewardDetail('r1'), reward);
     const root = nav.state.value.root;
     expect(root.map((e) => e.kind)).toEqual(['shell', 'page']);
     expect(root[1]).toMatchObject({ location: '/public/rewards/r1' });
@@ -116,22 +128,30 @@ describe('stacks and branches', () => {
 
   it('push-replacement takes the place of the current location', () => {
     const { nav } = navigatorIn(AuthUnauthenticated);
-    nav.push('/login/phone');
-    nav.pushReplacement('/login/otp', { challengeId: 'c' });
+    nav.push(locations.loginPhone());
+    nav.pushReplacement(locations.loginOtp, challenge);
     expect(nav.state.value.root.map((e) => (e.kind === 'page' ? e.location : e.kind))).toEqual(['shell', '/login/otp']);
   });
 
   it('a location-less page covers the current location until it is closed', () => {
     const { nav } = navigatorIn(member, '/app/rewards');
-    const close = nav.pushPage(() => null);
+    const close = nav.openPage('voucherDetail', { voucher, reward });
     expect(nav.currentLocation.value).toBeNull();
+    expect(nav.state.value.root.at(-1)).toMatchObject({
+      kind: 'view',
+      form: 'page',
+      request: { page: 'voucherDetail' },
+    });
+    nav.openFullScreenDialog('voucherReveal', { reward });
+    expect(nav.state.value.root.at(-1)).toMatchObject({ form: 'fullScreenDialog', request: { args: { reward } } });
+    expect(nav.pop()).toBe(true);
     close();
     expect(nav.currentLocation.value).toBe('/app/rewards');
   });
 
   it('redirects a pushed member location when signed out, dropping its extra object', () => {
     const { nav } = navigatorIn(AuthUnauthenticated);
-    nav.push('/app/rewards/r1', { id: 'r1' });
+    nav.push(locations.appRewardDetail('r1'), reward);
     expect(nav.state.value.root).toHaveLength(1);
     expect(nav.currentLocation.value).toBe('/public/stations');
   });

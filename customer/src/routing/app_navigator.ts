@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
 import type { AuthState } from '../core/session/auth_state.ts';
 import { Store } from '../core/state/store.ts';
-import { _redirect, publicHome, redirectLimit } from './redirect.ts';
+import { type AppLocation, type ExtraArgs, locations } from './locations.ts';
+import type { PageArgs, PageForm, PageKey, PageRequest } from './pages.ts';
+import { _redirect, redirectLimit } from './redirect.ts';
 import { placeOf, type ShellKind, shellBranches } from './shells.ts';
 
 /** A location on a navigator, with the object handed to its screen (kept in memory only). */
@@ -12,11 +13,12 @@ export interface PageEntry {
   readonly extra?: unknown;
 }
 
-/** A page without a location, pushed on the root navigator. */
-export interface ComponentEntry {
-  readonly kind: 'component';
+/** A page without a location, opened on the root navigator by its key. */
+export interface PageViewEntry {
+  readonly kind: 'view';
   readonly id: number;
-  readonly render: () => ReactNode;
+  readonly request: PageRequest;
+  readonly form: PageForm;
 }
 
 /** A tab shell with one stack per branch; a branch is built when first shown. */
@@ -28,7 +30,7 @@ export interface ShellEntry {
   readonly branches: readonly (readonly PageEntry[] | undefined)[];
 }
 
-export type RootEntry = PageEntry | ComponentEntry | ShellEntry;
+export type RootEntry = PageEntry | PageViewEntry | ShellEntry;
 
 export interface NavigationState {
   readonly root: readonly RootEntry[];
@@ -43,7 +45,7 @@ export interface NavigatorSession {
 
 /** The first location: "/" or nothing means the signed-out stations tab. */
 export function launchLocation(platformLocation: string): string {
-  return platformLocation === '' || platformLocation === '/' ? publicHome : platformLocation;
+  return platformLocation === '' || platformLocation === '/' ? locations.publicStations : platformLocation;
 }
 
 /**
@@ -63,7 +65,7 @@ export class AppNavigator {
   ) {
     this.state = new Store<NavigationState>({ root: [] });
     this.currentLocation = new Store<string | null>(null);
-    this.go(launchLocation(initialLocation));
+    this.goTo(launchLocation(initialLocation));
     session.subscribe(() => this.refresh());
   }
 
@@ -99,7 +101,31 @@ export class AppNavigator {
   }
 
   /** Shows a location in place of the whole stack; a shell keeps the other branches' stacks. */
-  go(location: string, extra?: unknown): void {
+  go<E>(location: AppLocation<E>, ...extra: ExtraArgs<E>): void {
+    this.goTo(location, extra[0]);
+  }
+
+  /** Pushes a location: onto its branch when its shell is on top, else onto the root navigator. */
+  push<E>(location: AppLocation<E>, ...extra: ExtraArgs<E>): void {
+    this.pushTo(location, extra[0]);
+  }
+
+  /** Pushes a location in place of the current one. */
+  pushReplacement<E>(location: AppLocation<E>, ...extra: ExtraArgs<E>): void {
+    this.replaceWith(location, extra[0]);
+  }
+
+  /** Opens a page without a location on the root navigator; the function returned closes it. */
+  openPage<K extends PageKey>(page: K, args: PageArgs[K]): () => void {
+    return this.open({ page, args } as PageRequest, 'page');
+  }
+
+  /** Opens a page without a location as a full-screen dialog (it shows a close control). */
+  openFullScreenDialog<K extends PageKey>(page: K, args: PageArgs[K]): () => void {
+    return this.open({ page, args } as PageRequest, 'fullScreenDialog');
+  }
+
+  private goTo(location: string, extra?: unknown): void {
     const target = this.resolve(location);
     if (target === undefined) {
       this.loop(location);
@@ -118,8 +144,7 @@ export class AppNavigator {
     this.commit({ root: [this.shellWith(place.shell, shell, place.branch, stack)] });
   }
 
-  /** Pushes a location: onto its branch when its shell is on top, else onto the root navigator. */
-  push(location: string, extra?: unknown): void {
+  private pushTo(location: string, extra?: unknown): void {
     const target = this.resolve(location);
     if (target === undefined) {
       this.loop(location);
@@ -134,7 +159,7 @@ export class AppNavigator {
       return;
     }
     if (top?.kind !== 'shell' || top.shell !== place.shell) {
-      this.go(target, keepExtra);
+      this.goTo(target, keepExtra);
       return;
     }
     const branch = top.branches[place.branch] ?? [this.entry(shellBranches[place.shell][place.branch])];
@@ -142,20 +167,18 @@ export class AppNavigator {
     this.commit({ root: [...root.slice(0, -1), this.shellWith(place.shell, top, place.branch, stack)] });
   }
 
-  /** Pushes a location in place of the current one. */
-  pushReplacement(location: string, extra?: unknown): void {
+  private replaceWith(location: string, extra?: unknown): void {
     const below = withoutTop(this.state.value);
     if (below === undefined) {
-      this.go(location, extra);
+      this.goTo(location, extra);
       return;
     }
     this.state.set(below);
-    this.push(location, extra);
+    this.pushTo(location, extra);
   }
 
-  /** Pushes a page without a location on the root navigator. */
-  pushPage(render: () => ReactNode): () => void {
-    const entry: ComponentEntry = { kind: 'component', id: this.nextId++, render };
+  private open(request: PageRequest, form: PageForm): () => void {
+    const entry: PageViewEntry = { kind: 'view', id: this.nextId++, request, form };
     this.commit({ root: [...this.state.value.root, entry] });
     return () => this.remove(entry.id);
   }
@@ -184,7 +207,7 @@ export class AppNavigator {
     const target = this.resolve(first);
     if (target !== first) {
       if (target === undefined) this.loop(first);
-      else this.go(target);
+      else this.goTo(target);
       return;
     }
     this.commit({ root: [...root.slice(0, -1), this.shellWith(top.shell, top, index, stack)] });
@@ -196,7 +219,7 @@ export class AppNavigator {
     if (location === undefined) return;
     const target = this.resolve(location);
     if (target === undefined) this.loop(location);
-    else if (target !== location) this.go(target);
+    else if (target !== location) this.goTo(target);
   }
 }
 
@@ -216,7 +239,7 @@ function withoutTop(state: NavigationState): NavigationState | undefined {
 }
 
 function topLocationOf(entry: RootEntry | undefined): string | undefined {
-  if (entry === undefined || entry.kind === 'component') return undefined;
+  if (entry === undefined || entry.kind === 'view') return undefined;
   if (entry.kind === 'page') return entry.location;
   const stack = entry.branches[entry.index];
   return stack?.[stack.length - 1]?.location;

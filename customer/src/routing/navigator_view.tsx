@@ -1,11 +1,13 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { MemoryRouter, Routes } from 'react-router';
 import { useStore } from '../core/state/store.ts';
-import type { AppNavigator, PageEntry, RootEntry, ShellEntry } from './app_navigator.ts';
+import { FrameContext, type FrameInfo } from '../widgets/screen_frame.tsx';
+import type { AppNavigator, PageEntry, PageViewEntry, RootEntry, ShellEntry } from './app_navigator.ts';
+import { EntryBoundary } from './entry_boundary.tsx';
 import { EntryContext } from './entry_context.tsx';
 import { NavigatorContext } from './navigator_context.tsx';
-import { routeElements } from './route_table.tsx';
+import type { PageViews } from './pages.ts';
 import { RouterErrorView } from './router_error_view.tsx';
 import type { ShellKind } from './shells.ts';
 
@@ -17,6 +19,24 @@ export interface NavigationShell {
 }
 
 export type ShellViews = Record<ShellKind, (props: { shell: NavigationShell }) => ReactNode>;
+
+/** What the app layer hands the navigator to draw with: the shells' views, the route table, the pages. */
+export interface NavigatorViews {
+  readonly shells: ShellViews;
+  /** `<Route>` elements, matched against the location of each entry. */
+  readonly routes: ReactNode;
+  /** The view of each page without a location. */
+  readonly pages: PageViews;
+}
+
+type Insets = FrameInfo['clearedInsets'];
+
+const noInsetsCleared: Insets = Object.freeze({ top: false, bottom: false });
+// The signed-out shell's top bar and both tab bars keep the system's insets clear.
+const shellInsets: Record<ShellKind, Insets> = {
+  public: Object.freeze({ top: true, bottom: true }),
+  app: Object.freeze({ top: false, bottom: true }),
+};
 
 /**
  * Every entry of every visited branch stays mounted so that its state survives; all but the top are
@@ -40,31 +60,100 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
   );
 }
 
-function PageView({ entry }: { entry: PageEntry }) {
+/** One entry's frame facts, the same object while they stay the same. */
+function useFrame(navigator: AppNavigator, canPop: boolean, closes: boolean, clearedInsets: Insets): FrameInfo {
+  return useMemo(
+    () => ({ back: canPop ? () => void navigator.pop() : undefined, closes, clearedInsets }),
+    [navigator, canPop, closes, clearedInsets],
+  );
+}
+
+function Entry({ frame, children }: { frame: FrameInfo; children: ReactNode }) {
+  return (
+    <FrameContext.Provider value={frame}>
+      <EntryBoundary>{children}</EntryBoundary>
+    </FrameContext.Provider>
+  );
+}
+
+function PageView({
+  entry,
+  canPop,
+  insets,
+  navigator,
+  routes,
+}: {
+  entry: PageEntry;
+  canPop: boolean;
+  insets: Insets;
+  navigator: AppNavigator;
+  routes: ReactNode;
+}) {
+  const frame = useFrame(navigator, canPop, false, insets);
   return (
     <EntryContext.Provider value={entry}>
-      <Routes location={entry.location}>{routeElements}</Routes>
+      <Entry frame={frame}>
+        <Routes location={entry.location}>{routes}</Routes>
+      </Entry>
     </EntryContext.Provider>
   );
 }
 
-function StackView({ entries, visible }: { entries: readonly PageEntry[]; visible: boolean }) {
+function PageViewEntryView({
+  entry,
+  navigator,
+  pages,
+}: {
+  entry: PageViewEntry;
+  navigator: AppNavigator;
+  pages: PageViews;
+}) {
+  const frame = useFrame(navigator, true, entry.form === 'fullScreenDialog', noInsetsCleared);
+  // The request pairs a key with that key's arguments, which the union of views cannot see.
+  const View = pages[entry.request.page] as (props: typeof entry.request.args) => ReactNode;
+  return (
+    <Entry frame={frame}>
+      <View {...entry.request.args} />
+    </Entry>
+  );
+}
+
+function StackView({
+  entries,
+  visible,
+  insets,
+  navigator,
+  routes,
+}: {
+  entries: readonly PageEntry[];
+  visible: boolean;
+  insets: Insets;
+  navigator: AppNavigator;
+  routes: ReactNode;
+}) {
   return entries.map((e, i) => (
     <Layer key={e.id} visible={visible && i === entries.length - 1}>
-      <PageView entry={e} />
+      <PageView entry={e} canPop={i > 0} insets={insets} navigator={navigator} routes={routes} />
     </Layer>
   ));
 }
 
-function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: AppNavigator; views: ShellViews }) {
+function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: AppNavigator; views: NavigatorViews }) {
   // Branches are fixed per shell, so their position is their identity.
   const body = entry.branches.map((stack, i) =>
     stack === undefined ? null : (
-      // biome-ignore lint/suspicious/noArrayIndexKey: a branch's index is its identity.
-      <StackView key={i} entries={stack} visible={i === entry.index} />
+      <StackView
+        // biome-ignore lint/suspicious/noArrayIndexKey: a branch's index is its identity.
+        key={i}
+        entries={stack}
+        visible={i === entry.index}
+        insets={shellInsets[entry.shell]}
+        navigator={navigator}
+        routes={views.routes}
+      />
     ),
   );
-  const Shell = views[entry.shell];
+  const Shell = views.shells[entry.shell];
   return (
     <Shell
       shell={{
@@ -76,14 +165,28 @@ function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: 
   );
 }
 
-function RootEntryView({ entry, navigator, views }: { entry: RootEntry; navigator: AppNavigator; views: ShellViews }) {
-  if (entry.kind === 'page') return <PageView entry={entry} />;
-  if (entry.kind === 'component') return entry.render();
+function RootEntryView({
+  entry,
+  canPop,
+  navigator,
+  views,
+}: {
+  entry: RootEntry;
+  canPop: boolean;
+  navigator: AppNavigator;
+  views: NavigatorViews;
+}) {
+  if (entry.kind === 'page') {
+    return (
+      <PageView entry={entry} canPop={canPop} insets={noInsetsCleared} navigator={navigator} routes={views.routes} />
+    );
+  }
+  if (entry.kind === 'view') return <PageViewEntryView entry={entry} navigator={navigator} pages={views.pages} />;
   return <ShellView entry={entry} navigator={navigator} views={views} />;
 }
 
 /** Draws the navigator's state: the root stack, shells and their branches. */
-export function NavigatorView({ navigator, views }: { navigator: AppNavigator; views: ShellViews }) {
+export function NavigatorView({ navigator, views }: { navigator: AppNavigator; views: NavigatorViews }) {
   const state = useStore(navigator.state);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -94,7 +197,7 @@ export function NavigatorView({ navigator, views }: { navigator: AppNavigator; v
           ) : (
             state.root.map((e, i) => (
               <Layer key={e.id} visible={i === state.root.length - 1}>
-                <RootEntryView entry={e} navigator={navigator} views={views} />
+                <RootEntryView entry={e} canPop={i > 0} navigator={navigator} views={views} />
               </Layer>
             ))
           )}

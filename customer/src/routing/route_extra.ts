@@ -1,17 +1,39 @@
-import type { Reward } from 'zelvan_api_client';
+import type { OtpChallenge, Reward } from 'zelvan_api_client';
 import { Reward as RewardType } from 'zelvan_api_client';
 
-/** The map the sign-in screens hand to the next location. */
-export interface OtpChallengeRouteExtra {
-  readonly challengeId: string;
-  readonly phone: string;
-  readonly expiresInSec: number;
-  readonly deliveryHint: string | null;
-  readonly returnTo: string | null;
-  readonly resendAfterSec: number | null;
-  readonly firstName: string | null;
-  readonly displayName: string | null;
-  readonly email: string | null;
+/** What of the server's challenge travels on: its id and lifetime, and its optional hint and cooldown. */
+type ChallengeValues = Pick<OtpChallenge, 'challengeId' | 'expiresInSec'> & {
+  readonly [K in 'deliveryHint' | 'resendAfterSec']: Exclude<OtpChallenge[K], undefined> | null;
+};
+
+/** The map the sign-in screens hand to the next location: the challenge and what was typed so far. */
+export type OtpChallengeRouteExtra = Readonly<
+  ChallengeValues & {
+    phone: string;
+    returnTo: string | null;
+    firstName: string | null;
+    displayName: string | null;
+    email: string | null;
+  }
+>;
+
+/** The extra object for the verification or registration-details location, built from a new challenge. */
+export function otpChallengeRouteExtra(
+  challenge: OtpChallenge,
+  given: Pick<OtpChallengeRouteExtra, 'phone' | 'returnTo'> &
+    Partial<Pick<OtpChallengeRouteExtra, 'email' | 'firstName' | 'displayName'>>,
+): OtpChallengeRouteExtra {
+  return {
+    challengeId: challenge.challengeId,
+    expiresInSec: challenge.expiresInSec,
+    deliveryHint: challenge.deliveryHint ?? null,
+    phone: given.phone,
+    returnTo: given.returnTo,
+    resendAfterSec: challenge.resendAfterSec ?? null,
+    email: given.email ?? null,
+    firstName: given.firstName ?? null,
+    displayName: given.displayName ?? null,
+  };
 }
 
 const textOrNone = (v: unknown): string | null => (typeof v === 'string' ? v : null);

@@ -1,9 +1,11 @@
+import { type AppLocation, locations } from './locations.ts';
+
 export type ShellKind = 'public' | 'app';
 
 /** Each shell's branches by their root locations, in tab order. */
-export const shellBranches: Record<ShellKind, readonly string[]> = {
-  public: ['/public/stations', '/public/rewards'],
-  app: ['/app/home', '/app/qr', '/app/rewards', '/app/stations', '/app/profile'],
+export const shellBranches: Record<ShellKind, readonly AppLocation[]> = {
+  public: [locations.publicStations, locations.publicRewards],
+  app: [locations.appHome, locations.appQr, locations.appRewards, locations.appStations, locations.appProfile],
 };
 
 export interface Place {
@@ -17,7 +19,7 @@ export interface Place {
 export function placeOf(location: string): Place | undefined {
   const path = location.split('?')[0];
   // The public branches hold only their roots; their detail locations open above the shell.
-  const pub = shellBranches.public.indexOf(path);
+  const pub = (shellBranches.public as readonly string[]).indexOf(path);
   if (pub >= 0) return { shell: 'public', branch: pub, chain: [location] };
   const app = shellBranches.app.findIndex((root) => path === root || path.startsWith(`${root}/`));
   if (app < 0) return undefined;

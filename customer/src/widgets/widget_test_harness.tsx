@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { type RenderResult, render } from '@testing-library/react';
+import { type RenderOptions, type RenderResult, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../l10n/app_localizations.ts';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_context.tsx';
@@ -9,7 +9,11 @@ import { AppTheme } from '../theme/app_theme.ts';
 /** Renders a view as the root view would: the app's theme and the texts of one language (English by default). */
 export function renderInApp(
   ui: ReactElement,
-  { language = 'en', dark = false }: { language?: AppLanguage; dark?: boolean } = {},
+  {
+    language = 'en',
+    dark = false,
+    onCaughtError,
+  }: { language?: AppLanguage; dark?: boolean; onCaughtError?: RenderOptions['onCaughtError'] } = {},
 ): RenderResult {
   const theme = dark ? AppTheme.dark(language) : AppTheme.light(language);
   const texts = language === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
@@ -19,5 +23,6 @@ export function renderInApp(
         <div dir={theme.direction}>{ui}</div>
       </AppLocalizationsProvider>
     </ThemeProvider>,
+    { onCaughtError },
   );
 }

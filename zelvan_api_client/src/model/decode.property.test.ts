@@ -3,6 +3,8 @@
 // decoding error, never with anything else. Two more rules hold for every body: a JSON value of the
 // wrong kind where a record, list or map is declared fails the whole body, and members under keys
 // that the types do not have (such as "__proto__", however deep their values) change nothing.
+// Where a summary base is declared (the items of its pages, or the base stated itself), bodies of
+// its details stand beside summary bodies.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { answerListTypes, serializers, standardSerializers } from '../serializers.ts';
@@ -13,14 +15,16 @@ import {
   type EnumMember,
   type Fields,
   FormatError,
+  jsonKeyOf,
   NullFieldError,
   parseWireJson,
   type RecordType,
+  type SummaryBase,
   type WireType,
   WireTypeError,
 } from '../wire/index.ts';
 import { isJsonObject } from '../wire/json_text.ts';
-import { wireRecords } from './index.ts';
+import { summaryBases, wireRecords } from './index.ts';
 
 /** JSON written into the text exactly as given: a number such as 1.0, or nesting too deep to build. */
 class RawNumber {
@@ -149,24 +153,34 @@ function valueArb(type: WireType): fc.Arbitrary<Tree> {
       ) as fc.Arbitrary<Tree>;
       break;
     case 'record': {
-      const model: Record<string, fc.Arbitrary<Tree>> = {};
-      const requiredKeys: string[] = [];
-      for (const [name, decl] of Object.entries((type as RecordType<Fields>).fields)) {
-        const key = decl.key ?? name;
-        const v = valueArb(decl.type);
-        if (decl.presence === 'required') {
-          model[key] = v;
-          requiredKeys.push(key);
-        } else {
-          model[key] = fc.oneof({ weight: 4, arbitrary: v }, { weight: 1, arbitrary: fc.constant(null) });
-        }
+      // A list of a summary base may carry the bodies of its details too.
+      const base = type as Partial<SummaryBase<Fields>>;
+      if (base.implementations !== undefined) {
+        arb = fc.oneof(...base.implementations.map((r) => recordArb(r as unknown as RecordType<Fields>)));
+        break;
       }
-      arb = fc.record(model, { requiredKeys }) as fc.Arbitrary<Tree>;
+      arb = recordArb(type as RecordType<Fields>);
       break;
     }
   }
   arbitraries.set(type, arb);
   return arb;
+}
+
+function recordArb(type: RecordType<Fields>): fc.Arbitrary<Tree> {
+  const model: Record<string, fc.Arbitrary<Tree>> = {};
+  const requiredKeys: string[] = [];
+  for (const [name, decl] of Object.entries(type.fields)) {
+    const key = jsonKeyOf(name, decl);
+    const v = valueArb(decl.type);
+    if (decl.presence === 'required') {
+      model[key] = v;
+      requiredKeys.push(key);
+    } else {
+      model[key] = fc.oneof({ weight: 4, arbitrary: v }, { weight: 1, arbitrary: fc.constant(null) });
+    }
+  }
+  return fc.record(model, { requiredKeys }) as fc.Arbitrary<Tree>;
 }
 
 // Damage.
@@ -387,7 +401,9 @@ function toFlat(v: Tree, type: WireType, shape: { ok: boolean }): Tree {
         return v;
       }
       const fields = (type as RecordType<Fields>).fields;
-      const byKey = new Map(Object.entries(fields).map(([name, decl]) => [decl.key ?? name, decl.type as WireType]));
+      const byKey = new Map(
+        Object.entries(fields).map(([name, decl]) => [jsonKeyOf(name, decl), decl.type as WireType]),
+      );
       const out: Tree[] = [];
       for (const [k, x] of Object.entries(v)) {
         const ft = byKey.get(k);
@@ -452,7 +468,7 @@ function wrongKind(json: unknown, type: WireType): boolean {
       if (!isJsonObject(json)) return true;
       const fields = (type as RecordType<Fields>).fields;
       for (const [name, decl] of Object.entries(fields)) {
-        const key = decl.key ?? name;
+        const key = jsonKeyOf(name, decl);
         if (!Object.hasOwn(json, key)) continue;
         const v = json[key];
         if (v !== null && wrongKind(v, decl.type as WireType)) return true;
@@ -474,7 +490,7 @@ function wrongKind(json: unknown, type: WireType): boolean {
 function withoutUnknownKeys(json: unknown, type: WireType): unknown {
   if (type.wireTag === 'record' && isJsonObject(json)) {
     const byKey = new Map(
-      Object.entries((type as RecordType<Fields>).fields).map(([name, decl]) => [decl.key ?? name, decl.type]),
+      Object.entries((type as RecordType<Fields>).fields).map(([name, decl]) => [jsonKeyOf(name, decl), decl.type]),
     );
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(json)) {
@@ -548,6 +564,9 @@ function checkBody(type: WireType, body: Tree, damage: readonly Damage[]): void 
     expectDecodingError(decoded.error, type);
     return;
   }
+  // With a summary base stated, whatever keys the body carries, the value is the concrete summary.
+  const base = type as Partial<SummaryBase<Fields>>;
+  if (base.concrete !== undefined) expect(base.concrete.isValue(decoded.value)).toBe(true);
   const written = JSON.stringify(std.serialize(decoded.value, type));
   const again = std.deserialize(parseWireJson(written), type);
   expect(JSON.stringify(std.serialize(again, type))).toBe(written);
@@ -560,6 +579,7 @@ const RUNS = 200;
 describe('decoding random and damaged bodies', () => {
   const types: [string, WireType][] = [
     ...wireRecords.map((r): [string, WireType] => [r.typeName, r as AnyRecordType as WireType]),
+    ...summaryBases.map((b): [string, WireType] => [`${b.typeName} stated`, b]),
     ...Object.entries(answerListTypes).map(([k, l]): [string, WireType] => [`${k} answer`, l]),
   ];
 

@@ -11,6 +11,7 @@ export {
   NullFieldError,
   WireTypeError,
 } from './errors.ts';
+export { jsonKeyOf } from './fields.ts';
 export { hashCombine, hashFinish } from './hash.ts';
 export { JsonNumber, parseWireJson } from './json_text.ts';
 export {
@@ -23,6 +24,7 @@ export {
   optionalNullable,
   optionalWithDefault,
   type RecordBuilder,
+  type RecordOptions,
   type RecordType,
   type RecordValue,
   required,
@@ -30,6 +32,7 @@ export {
   requiredWithDefault,
   type ValueOfRecord,
 } from './record.ts';
+export { SECRET_MASK } from './record_value.ts';
 export {
   defaultSerializers,
   epochMicrosecondsDateTimeSerializer,
@@ -39,4 +42,13 @@ export {
   SerializersBuilder,
   standardJsonPlugin,
 } from './registry.ts';
+export {
+  type BaseSerializer,
+  type BuilderOfSummary,
+  defineSummaryBase,
+  type SummaryBase,
+  type SummaryBuilder,
+  type SummaryValue,
+  type ValueOfSummary,
+} from './summary_base.ts';
 export { type JsonValue, t, type ValueOf, type WireType } from './wire_type.ts';

@@ -605,3 +605,53 @@ describe('text form', () => {
     expect(`${v.part}`).toBe('Part {\n  label=p,\n}');
   });
 });
+
+describe('keys, write order and secrets', () => {
+  const Check = defineRecord(
+    'Check',
+    {
+      required_: required(t.bool),
+      source_: optional(t.string),
+      renamed_: optional(t.string, { key: 'other' }),
+      password: optional(t.string, { secret: true }),
+      note: optional(t.string),
+    },
+    { factory: true, writeOrder: ['note', 'password', 'source_', 'renamed_', 'required_'] },
+  );
+  const checks = new SerializersBuilder().addRecord(Check).addPlugin(standardJsonPlugin).build();
+  const read = (json: unknown) => checks.deserialize(json, Check) as ReturnType<typeof Check>;
+
+  it('reads a field with a trailing underscore under the plain word, and never under its own name', () => {
+    const v = read({ required: false, source: 's', required_: true, source_: 'x', other: 'o' });
+    expect([v.required_, v.source_, v.renamed_]).toEqual([false, 's', 'o']);
+  });
+
+  it('names the field with its underscore when the body lacks the plain key', () => {
+    expect(failure(() => read({ required_: true })).message).toBe(
+      `Deserializing to 'Check' failed due to: Tried to construct class "Check" with null for non-nullable field "required_".`,
+    );
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['only the required field', { required: false }, '{"required":false}'],
+    [
+      'every field',
+      { note: 'n', other: 'o', password: 'p', source: 's', required: true },
+      '{"note":"n","password":"p","source":"s","other":"o","required":true}',
+    ],
+  ])('writes %s in the write order, under the JSON keys', (_, body, json) => {
+    expect(JSON.stringify(checks.serialize(read(body), Check))).toBe(json);
+  });
+
+  it('prints fields under their names, in declaration order, with a set secret masked', () => {
+    const v = read({ required: true, source: 's', password: 'hunter2' });
+    expect(v.toString()).toBe('Check {\n  required_=true,\n  source_=s,\n  password=***,\n}');
+    expect(read({ required: true }).toString()).toBe('Check {\n  required_=true,\n}');
+  });
+
+  it('keeps the secret itself in the value, in equality and on the wire', () => {
+    const a = read({ required: true, password: 'p1' });
+    expect(a.password).toBe('p1');
+    expect(a.equals(read({ required: true, password: 'p2' }))).toBe(false);
+  });
+});

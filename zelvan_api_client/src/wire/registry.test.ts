@@ -10,6 +10,7 @@ import {
   defaultSerializers,
   epochMicrosecondsDateTimeSerializer,
   iso8601DateTimeSerializer,
+  maxJsonValueDepth,
   SerializersBuilder,
   standardJsonPlugin,
 } from './registry.ts';
@@ -96,6 +97,21 @@ describe('plain values', () => {
     expect(objects.serialize(value, type)).toBe(json);
   });
 
+  // JavaScript holds 12.0 and 12 as the same number: a whole value read with a fraction is held,
+  // compared and written as the whole number.
+  it.each<[string, string]>([
+    ['12', '12'],
+    ['12.5', '12.5'],
+    ['-0.25', '-0.25'],
+    ['12.0', '12'],
+    ['1.5e3', '1500'],
+    ['"NaN"', '"NaN"'],
+    ['"INF"', '"INF"'],
+    ['"-INF"', '"-INF"'],
+  ])('keeps the kind of the number %s, written back as %s', (text, written) => {
+    expect(JSON.stringify(objects.serialize(read(text, t.num), t.num))).toBe(written);
+  });
+
   it.each([1.5, Number.NaN, 2 ** 53])('refuses to write %d as an integer', (value) => {
     expect(() => objects.serialize(value, t.int)).toThrow('is not an integer that can be written exactly');
   });
@@ -167,6 +183,24 @@ describe('maps', () => {
     expect(v.extra.has('n')).toBe(true);
   });
 
+  it.each([
+    [maxJsonValueDepth, true],
+    [maxJsonValueDepth + 1, false],
+    [200_000, false],
+  ])('hold a JSON value %i levels deep only when it can be written again (%s)', (depth, decodes) => {
+    // The map's own object is not counted: the value starts one level down.
+    const body = `{"name":"n","extra":{"j":${'['.repeat(depth)}1${']'.repeat(depth)}}}`;
+    if (decodes) {
+      const v = read(body, Item);
+      expect(JSON.stringify(objects.serialize(v, Item))).toBe(body);
+      expect((v as { equals(o: unknown): boolean }).equals(read(body, Item))).toBe(true);
+    } else {
+      const e = failure(() => read(body, Item));
+      expect(e).toBeInstanceOf(DeserializationError);
+      expect(e.message).toContain(`Expected a JSON value nested at most ${maxJsonValueDepth} levels deep`);
+    }
+  });
+
   it('write JSON objects with the plug-in and flat lists without it', () => {
     const v = read('{"name":"n","limits":{"a":1,"b":null}}', Item);
     expect((objects.serialize(v, Item) as { limits: unknown }).limits).toEqual({ a: 1, b: null });
@@ -228,6 +262,19 @@ describe('the registry table', () => {
     expect(objects.serialize(d, t.dateTime)).toBe('2025-01-01T00:00:00.000Z');
     const back = objects.toBuilder().add(epochMicrosecondsDateTimeSerializer).build();
     expect(back.serialize(d, t.dateTime)).toBe(1735689600000000);
+  });
+
+  it('lists its wire names in the order they were first registered; a replacement keeps the place', () => {
+    expect(objects.wireNames).toEqual(['DateTime', 'Kind', 'Item']);
+    expect(objects.toBuilder().add(epochMicrosecondsDateTimeSerializer).build().wireNames).toEqual(objects.wireNames);
+  });
+
+  it('writes a record with no type stated by the serializer of its own class', () => {
+    const v = read('{"name":"n","count":1}', Item);
+    expect(objects.serialize(v)).toEqual({ name: 'n', count: 1 });
+    expect(() => objects.serialize(DateTime.utc(2025))).toThrow(
+      'No serializer for a value of DateTime; state its type.',
+    );
   });
 
   it('leaves the registry it was copied from unchanged', () => {

@@ -1,9 +1,12 @@
 import { BuiltMap } from './collections.ts';
 import { DateTime } from './date_time.ts';
+import { describeJson } from './describe_json.ts';
 import type { EnumSerializer } from './enum.ts';
 import { ArgumentError, DeserializationError, MissingSerializerError, WireTypeError } from './errors.ts';
+import type { Fields } from './fields.ts';
 import { isJsonObject, JsonNumber } from './json_text.ts';
-import { type AnyRecordType, describeJson, type Fields, type RecordSerializer, type WireCodec } from './record.ts';
+import type { AnyRecordType, RecordSerializer, WireCodec } from './record_types.ts';
+import type { BaseSerializer } from './summary_base.ts';
 import type { WireType } from './wire_type.ts';
 
 /** A serializer of one plain type (a date-time, a calendar date) to and from a JSON value. */
@@ -14,8 +17,11 @@ export interface PrimitiveSerializer<T> {
   deserialize(json: unknown): T;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: the registry holds serializers of every type.
-export type AnySerializer = RecordSerializer<any> | EnumSerializer<any> | PrimitiveSerializer<any>;
+// The registry holds serializers of every type.
+// biome-ignore lint/suspicious/noExplicitAny: records of any field table.
+type AnyRecordSerializer = RecordSerializer<any> | BaseSerializer<any>;
+// biome-ignore lint/suspicious/noExplicitAny: enumerations and plain types of any value.
+export type AnySerializer = AnyRecordSerializer | EnumSerializer<any> | PrimitiveSerializer<any>;
 
 /** Turns the structured form of records and maps into JSON objects and back. */
 export interface SerializerPlugin {
@@ -67,18 +73,46 @@ function readNumber(json: unknown, tag: 'num' | 'double'): number {
   throw new WireTypeError(`Expected a number but found ${describeJson(json)}`);
 }
 
-function readJson(json: unknown): unknown {
+// A free-form JSON value is held as plain frozen data and written back with JSON.stringify, which
+// overflows the stack a few thousand levels down; deeper values are refused when read, so that every
+// value that decodes can be written again.
+export const maxJsonValueDepth = 1000;
+
+function readJsonScalar(json: unknown): unknown {
   if (json instanceof JsonNumber) {
     if (json.integerText && !Number.isSafeInteger(json.value)) throw beyondRange(json.text);
     return json.value;
   }
-  if (typeof json !== 'object' || json === null) return json;
-  if (Array.isArray(json)) return Object.freeze(json.map(readJson));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(json)) {
-    Object.defineProperty(out, k, { value: readJson(v), enumerable: true });
+  return json;
+}
+
+// Iterative, so that the depth check fires before the stack runs out.
+function readJson(json: unknown): unknown {
+  const isContainer = (v: unknown): v is object => typeof v === 'object' && v !== null && !(v instanceof JsonNumber);
+  if (!isContainer(json)) return readJsonScalar(json);
+  const made: object[] = [];
+  const pending: { src: object; out: unknown[] | Record<string, unknown>; depth: number }[] = [];
+  const open = (src: object, depth: number): object => {
+    if (depth > maxJsonValueDepth) {
+      throw new WireTypeError(`Expected a JSON value nested at most ${maxJsonValueDepth} levels deep`);
+    }
+    const out = Array.isArray(src) ? [] : {};
+    made.push(out);
+    pending.push({ src, out, depth });
+    return out;
+  };
+  const root = open(json, 1);
+  for (let job = pending.pop(); job !== undefined; job = pending.pop()) {
+    const { src, out, depth } = job;
+    const read = (v: unknown) => (isContainer(v) ? open(v, depth + 1) : readJsonScalar(v));
+    if (Array.isArray(out)) {
+      for (const v of src as unknown[]) out.push(read(v));
+    } else {
+      for (const [k, v] of Object.entries(src)) Object.defineProperty(out, k, { value: read(v), enumerable: true });
+    }
   }
-  return Object.freeze(out);
+  for (const o of made) Object.freeze(o);
+  return root;
 }
 
 /**
@@ -105,6 +139,11 @@ export class Serializers implements WireCodec {
     return this.byWireName.get(wireName);
   }
 
+  /** The wire names in the order they were first registered. */
+  get wireNames(): readonly string[] {
+    return [...this.byWireName.keys()];
+  }
+
   hasBuilderFactory(type: WireType): boolean {
     return this.factories.has(type.typeName);
   }
@@ -120,7 +159,8 @@ export class Serializers implements WireCodec {
     return s as S;
   }
 
-  serialize(value: unknown, type: WireType): unknown {
+  /** With no type stated, a record value is written by the serializer of its own class. */
+  serialize(value: unknown, type: WireType = this.typeOfValue(value)): unknown {
     switch (type.wireTag) {
       case 'string':
         if (typeof value !== 'string') throw new WireTypeError(`Expected a text but found ${describeJson(value)}`);
@@ -145,7 +185,7 @@ export class Serializers implements WireCodec {
       case 'date':
         return this.entry<PrimitiveSerializer<unknown>>(type).serialize(value);
       case 'record': {
-        const s = this.entry<RecordSerializer<Fields>>(type);
+        const s = this.entry<RecordSerializer<Fields> | BaseSerializer<Fields>>(type);
         if (!(type as AnyRecordType).isValue(value)) {
           throw new WireTypeError(`Expected a ${type.typeName} value`);
         }
@@ -214,7 +254,8 @@ export class Serializers implements WireCodec {
       case 'date':
         return this.entry<PrimitiveSerializer<unknown>>(type).deserialize(json);
       case 'record': {
-        const s = this.entry<RecordSerializer<Fields>>(type);
+        const s = this.entry<RecordSerializer<Fields> | BaseSerializer<Fields>>(type);
+        if (s.readsAs !== undefined) return this.deserialize(json, s.readsAs);
         if (this.jsonObjects) return s.deserializeObject(this, json);
         if (!Array.isArray(json))
           throw new WireTypeError(`Expected a list of keys and values but found ${describeJson(json)}`);
@@ -250,6 +291,16 @@ export class Serializers implements WireCodec {
         return new BuiltMap(entries.map(([k, v]) => [k, v === null ? null : this.deserialize(v, e)] as const));
       }
     }
+  }
+
+  private typeOfValue(value: unknown): WireType {
+    const s = typeof value === 'object' && value !== null ? this.byType.get(value.constructor) : undefined;
+    const type = s?.types[0] as WireType | undefined;
+    if (type?.wireTag !== 'record') {
+      const name = typeof value === 'object' && value !== null ? value.constructor?.name : typeof value;
+      throw new MissingSerializerError(`No serializer for a value of ${String(name)}; state its type.`);
+    }
+    return type;
   }
 
   private requireFactory(type: WireType): void {

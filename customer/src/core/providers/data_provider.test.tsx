@@ -73,6 +73,44 @@ describe('retry of server-data loads', () => {
     expect(result.current.load).toMatchObject({ status: 'value', value: 'value' });
   });
 
+  it('keeps a failure in view, marked as reloading, while a reload without data runs', async () => {
+    const { p, fetch } = scripted(['unused']);
+    fetch.mockImplementationOnce(async () => {
+      throw new ProgramError('Station not found');
+    });
+    fetch.mockImplementationOnce(() => new Promise<string>((resolve) => setTimeout(() => resolve('back'), 1000)));
+    const { result } = watch(p);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(result.current.load).toMatchObject({ status: 'failure', reloading: false });
+    act(() => {
+      void result.current.invalidate(p);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(result.current.load).toMatchObject({ status: 'failure', reloading: true });
+    expect((result.current.load as { error: Error }).error.message).toBe('Station not found');
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(result.current.load).toMatchObject({ status: 'value', value: 'back' });
+  });
+
+  it('shows that failure also to a screen that starts watching during the reload', async () => {
+    const { p, fetch } = scripted(['unused']);
+    fetch.mockImplementationOnce(async () => {
+      throw new ProgramError('Station not found');
+    });
+    fetch.mockImplementationOnce(() => new Promise<string>((resolve) => setTimeout(() => resolve('back'), 1000)));
+    const scope = new AppScope();
+    const wrapper = ({ children }: { children: ReactNode }) => <ScopeRoot scope={scope}>{children}</ScopeRoot>;
+    const first = renderHook(() => ({ load: useLoad(p), invalidate: useInvalidate() }), { wrapper });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    act(() => {
+      void first.result.current.invalidate(p);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const second = renderHook(() => useLoad(p), { wrapper });
+    expect(second.result.current).toMatchObject({ status: 'failure', reloading: true });
+    expect(first.result.current.load).toMatchObject({ status: 'failure', reloading: true });
+  });
+
   it('shows a program error at once, without retry', async () => {
     const { p, fetch } = scripted([new ProgramError('Station not found')]);
     const { result } = watch(p);

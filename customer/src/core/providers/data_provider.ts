@@ -1,5 +1,5 @@
-import { type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { hashKey, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { retryOptions } from '../query/query_client.ts';
 import { queryClientProvider } from '../query/query_provider.ts';
 import type { AppScope } from '../scope/app_scope.ts';
@@ -23,34 +23,41 @@ export type Load<T> =
 /** Watches a provider: the load starts on first watch and is dropped when nothing watches it. */
 export function useLoad<T>(p: DataProvider<T>): Load<T> {
   const scope = useAppScope();
-  const { budget } = scope.read(queryClientProvider);
+  const { budget, failures } = scope.read(queryClientProvider);
   const q = useQuery({
     queryKey: p.key,
     queryFn: () => p.fetch(scope),
     ...retryOptions(budget, p.key),
   });
-  // A reload without data resets the query's error: keep the last settled failure visible meanwhile.
-  const lastFailure = useRef<unknown>(undefined);
-  if (q.status === 'error') lastFailure.current = q.error;
-  if (q.status === 'success') lastFailure.current = undefined;
   const retrying = q.fetchStatus !== 'idle' && q.failureCount > 0;
   if (q.status === 'success') return { status: 'value', value: q.data, reloading: q.fetchStatus !== 'idle' };
   if (q.status === 'error' && !retrying)
     return { status: 'failure', error: q.error, reloading: q.fetchStatus !== 'idle' };
-  if (!retrying && lastFailure.current !== undefined && q.fetchStatus !== 'idle') {
-    return { status: 'failure', error: lastFailure.current, reloading: true };
+  // A reload without data resets the query's error: the failure it had stays in view meanwhile.
+  const lastFailure = failures.lastFailure(hashKey(p.key));
+  if (!retrying && lastFailure !== undefined && q.fetchStatus !== 'idle') {
+    return { status: 'failure', error: lastFailure, reloading: true };
   }
   return { status: 'loading', error: q.failureReason ?? undefined };
 }
 
-/** Marks a provider stale so that its watchers load it again. */
-export function useInvalidate(): (p: DataProvider<unknown>) => Promise<void> {
-  const client = useQueryClient();
-  return (p) => client.invalidateQueries({ queryKey: p.key, exact: true });
+/** A provider (its own load only), or a key of the factory (every load under it). */
+export type InvalidationTarget = DataProvider<unknown> | QueryKey;
+
+function filterOf(target: InvalidationTarget): { queryKey: QueryKey; exact: boolean } {
+  return Array.isArray(target)
+    ? { queryKey: target, exact: false }
+    : { queryKey: (target as DataProvider<unknown>).key, exact: true };
 }
 
-/** Loads a provider again now and waits for the new value (pull-to-refresh). */
-export function useRefresh(): (p: DataProvider<unknown>) => Promise<void> {
+/** Marks loads stale so that their watchers load them again: `invalidate(queryKeys.member.all)`. */
+export function useInvalidate(): (target: InvalidationTarget) => Promise<void> {
   const client = useQueryClient();
-  return (p) => client.refetchQueries({ queryKey: p.key, exact: true });
+  return useCallback((target) => client.invalidateQueries(filterOf(target)), [client]);
+}
+
+/** Loads again now and waits for the new values (pull-to-refresh). */
+export function useRefresh(): (target: InvalidationTarget) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback((target) => client.refetchQueries(filterOf(target)), [client]);
 }

@@ -1,10 +1,11 @@
 import type { LedgerEntry, LoyaltyAccount, Reward, Station, Voucher } from 'zelvan_api_client';
 import { customerApiProvider, stationsApiProvider } from '../http/api_providers.ts';
 import { ProgramError } from '../program_error.ts';
+import { queryKeys } from '../query/query_keys.ts';
 import type { DataProvider, DataProviderFamily } from './data_provider.ts';
 
 export const loyaltyAccountProvider: DataProvider<LoyaltyAccount> = {
-  key: ['account'],
+  key: queryKeys.member.account,
   async fetch(scope) {
     const { data } = await scope.read(customerApiProvider).meAccountGet();
     if (data === undefined) throw new ProgramError('Empty /me/account response');
@@ -13,7 +14,7 @@ export const loyaltyAccountProvider: DataProvider<LoyaltyAccount> = {
 };
 
 export const recentLedgerProvider: DataProvider<readonly LedgerEntry[]> = {
-  key: ['ledger', 'recent'],
+  key: queryKeys.member.recentLedger,
   async fetch(scope) {
     const { data } = await scope.read(customerApiProvider).meLedgerGet({ limit: 3 });
     return data?.items ?? [];
@@ -21,28 +22,28 @@ export const recentLedgerProvider: DataProvider<readonly LedgerEntry[]> = {
 };
 
 export const myVouchersProvider: DataProvider<readonly Voucher[]> = {
-  key: ['vouchers'],
+  key: queryKeys.member.vouchers,
   async fetch(scope) {
     return (await scope.read(customerApiProvider).meVouchersGet()).data ?? [];
   },
 };
 
 export const rewardsListProvider: DataProvider<readonly Reward[]> = {
-  key: ['rewards'],
+  key: queryKeys.rewards.list,
   async fetch(scope) {
     return (await scope.read(customerApiProvider).rewardsGet()).data ?? [];
   },
 };
 
 export const stationsListProvider: DataProvider<readonly Station[]> = {
-  key: ['stations'],
+  key: queryKeys.stations.list,
   async fetch(scope) {
     return (await scope.read(stationsApiProvider).stationsGet()).data ?? [];
   },
 };
 
 export const stationDetailProvider: DataProviderFamily<string, Station> = (stationId) => ({
-  key: ['station', stationId],
+  key: queryKeys.stations.detail(stationId),
   async fetch(scope) {
     const { data } = await scope.read(stationsApiProvider).stationsStationIdGet({ stationId });
     if (data === undefined) throw new ProgramError('Station not found');

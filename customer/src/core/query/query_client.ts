@@ -35,9 +35,30 @@ export class RetryBudget {
   }
 }
 
+/**
+ * The last settled failure of each load (by query hash), kept apart from the query: a reload without
+ * data resets the query's own error, while the screen keeps showing the failure until the reload ends.
+ */
+export class FailureMemory {
+  private readonly failures = new Map<string, unknown>();
+
+  lastFailure(hash: string): unknown {
+    return this.failures.get(hash);
+  }
+
+  failed(hash: string, error: unknown): void {
+    this.failures.set(hash, error);
+  }
+
+  forget(hash: string): void {
+    this.failures.delete(hash);
+  }
+}
+
 export interface AppQueryClient {
   readonly client: QueryClient;
   readonly budget: RetryBudget;
+  readonly failures: FailureMemory;
 }
 
 /** Loads are kept only while watched, never refetched behind the user's back, and fail rather than pause offline. */
@@ -55,10 +76,19 @@ export function createAppQueryClient(): AppQueryClient {
     },
   });
   const budget = new RetryBudget();
+  const failures = new FailureMemory();
   client.getQueryCache().subscribe((event) => {
-    if (event.type === 'removed') budget.drop(event.query.queryHash);
+    const hash = event.query.queryHash;
+    if (event.type === 'removed') {
+      budget.drop(hash);
+      failures.forget(hash);
+    } else if (event.type === 'updated' && event.action.type === 'error') {
+      failures.failed(hash, event.action.error);
+    } else if (event.type === 'updated' && event.action.type === 'success') {
+      failures.forget(hash);
+    }
   });
-  return { client, budget };
+  return { client, budget, failures };
 }
 
 /** Per-load retry options: the delay is asked before the retry decision, so it reads the count first. */

@@ -1,7 +1,7 @@
 // A fresh root scope for tests: in-memory device layers and the API pointed at a given back end.
 import { appEnvProvider } from '../http/api_providers.ts';
 import { createInMemoryDeviceLayers, type InMemoryDeviceLayers } from '../services/platform.ts';
-import { AppScope, override } from './app_scope.ts';
+import { AppScope, override, type Provider } from './app_scope.ts';
 import { deviceLayersProvider } from './device_providers.ts';
 
 export interface TestScope {
@@ -12,11 +12,13 @@ export interface TestScope {
 export function createTestScope(
   apiBaseUrl: string,
   timeouts = { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
+  overrides: readonly (readonly [Provider<unknown>, unknown])[] = [],
 ): TestScope {
   const device = createInMemoryDeviceLayers();
   const scope = new AppScope([
     override(deviceLayersProvider, device),
     override(appEnvProvider, { apiBaseUrl, ...timeouts }),
+    ...overrides,
   ]);
   return { scope, device };
 }

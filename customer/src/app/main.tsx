@@ -2,11 +2,11 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppScope } from '../core/scope/app_scope.ts';
+import { ScopeRoot } from '../core/scope/scope_root.tsx';
+import { appRouterProvider } from '../routing/router_provider.ts';
 import { App } from './app.tsx';
-import { AppScope } from './core/scope/app_scope.ts';
-import { ScopeRoot } from './core/scope/scope_root.tsx';
-import { appRouterProvider } from './routing/router_provider.ts';
-import './theme/fonts.css';
+import '../theme/fonts.css';
 
 // The root scope is made once, outside rendering, so that StrictMode's double mount makes nothing twice.
 const scope = new AppScope();
@@ -31,7 +31,8 @@ if (Capacitor.isNativePlatform()) {
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
+  // Each navigator entry's boundary reports what it catches; React's own report would be a second one.
+  createRoot(root, { onCaughtError: () => {} }).render(
     <StrictMode>
       <ScopeRoot scope={scope}>
         <App />

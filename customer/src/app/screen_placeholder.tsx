@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 
 /** Stands in for a screen that is not built yet: names it and what it was given. */
-export function ScreenPlaceholder({ name, inputs = {} }: { name: string; inputs?: Record<string, unknown> }) {
+export function ScreenPlaceholder({ name, inputs = {} }: { name: string; inputs?: object }) {
   const shown = Object.entries(inputs).filter(([, v]) => v !== undefined && v !== null);
   return (
     <Box sx={{ p: 3 }} data-screen={name}>
@@ -15,4 +16,12 @@ export function ScreenPlaceholder({ name, inputs = {} }: { name: string; inputs?
       ))}
     </Box>
   );
+}
+
+/** A placeholder screen taking the props the real screen will take. */
+export function placeholder<P extends object>(name: string): (props: P) => ReactNode {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table loads it.
+  return function Placeholder(props: P) {
+    return <ScreenPlaceholder name={name} inputs={props} />;
+  };
 }

@@ -4,6 +4,7 @@ import LocalGasStation from '@mui/icons-material/LocalGasStation';
 import LocalGasStationOutlined from '@mui/icons-material/LocalGasStationOutlined';
 import { Box, ButtonBase, Paper } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
+import { locations } from '../../routing/locations.ts';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';
 import type { NavigationShell } from '../../routing/navigator_view.tsx';
 import { AppLogo } from '../../widgets/app_logo.tsx';
@@ -43,7 +44,7 @@ export function PublicShell({ shell }: { shell: NavigationShell }) {
         <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
           <AppLogo size={24} />
           <Box sx={{ flex: 1 }} />
-          <_GetStartedButton label={t.getStartedSignIn} onTap={() => navigator.push('/register/phone')} />
+          <_GetStartedButton label={t.getStartedSignIn} onTap={() => navigator.push(locations.registerPhone())} />
         </Box>
       </Paper>
       {shell.body}

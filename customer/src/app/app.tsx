@@ -4,18 +4,24 @@ import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useEffect, useMemo } from 'react';
 import { prefixer } from 'stylis';
-import { useProvider } from './core/scope/app_scope_context.tsx';
-import { localeControllerProvider, themeModeControllerProvider } from './core/state/state_providers.ts';
-import { useStore } from './core/state/store.ts';
-import { AppShell } from './features/app_shell/app_shell.tsx';
-import { PublicShell } from './features/app_shell/public_shell.tsx';
-import { lookupAppLocalizations } from './l10n/app_localizations.ts';
-import { AppLocalizationsProvider } from './l10n/app_localizations_context.tsx';
-import { NavigatorView, type ShellViews } from './routing/navigator_view.tsx';
-import { appRouterProvider } from './routing/router_provider.ts';
-import { AppTheme } from './theme/app_theme.ts';
+import { useProvider } from '../core/scope/app_scope_context.tsx';
+import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
+import { useStore } from '../core/state/store.ts';
+import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { AppLocalizationsProvider } from '../l10n/app_localizations_context.tsx';
+import { NavigatorView, type NavigatorViews } from '../routing/navigator_view.tsx';
+import { appRouterProvider } from '../routing/router_provider.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { pageViews } from './page_table.tsx';
+import { routeElements } from './route_table.tsx';
+import { AppShell } from './shells/app_shell.tsx';
+import { PublicShell } from './shells/public_shell.tsx';
 
-const shellViews: ShellViews = { public: PublicShell, app: AppShell };
+const navigatorViews: NavigatorViews = {
+  shells: { public: PublicShell, app: AppShell },
+  routes: routeElements,
+  pages: pageViews,
+};
 
 // One cache per direction: the right-to-left one flips every rule through the stylis plug-in.
 const caches: Record<'rtl' | 'ltr', EmotionCache> = {
@@ -46,7 +52,7 @@ export function App() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsProvider texts={texts}>
-          <NavigatorView navigator={navigator} views={shellViews} />
+          <NavigatorView navigator={navigator} views={navigatorViews} />
         </AppLocalizationsProvider>
       </ThemeProvider>
     </CacheProvider>

@@ -1,0 +1,76 @@
+import { hashKey } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { type DataProvider, type InvalidationTarget, useInvalidate, useLoad } from '../providers/data_provider.ts';
+import {
+  loyaltyAccountProvider,
+  myVouchersProvider,
+  recentLedgerProvider,
+  rewardsListProvider,
+  stationDetailProvider,
+  stationsListProvider,
+} from '../providers/server_data.ts';
+import { AppScope } from '../scope/app_scope.ts';
+import { ScopeRoot } from '../scope/scope_root.tsx';
+import { queryKeys } from './query_keys.ts';
+
+/** A counting stand-in for a provider, under the provider's own key. */
+function counted(key: DataProvider<unknown>['key']) {
+  const fetch = vi.fn(async () => 'value');
+  return { provider: { key, fetch } satisfies DataProvider<string>, fetch };
+}
+
+function Watcher({ provider }: { provider: DataProvider<unknown> }) {
+  useLoad(provider);
+  return null;
+}
+
+function watchAll() {
+  const loads = {
+    account: counted(loyaltyAccountProvider.key),
+    ledger: counted(recentLedgerProvider.key),
+    vouchers: counted(myVouchersProvider.key),
+    rewards: counted(rewardsListProvider.key),
+    stations: counted(stationsListProvider.key),
+    s1: counted(stationDetailProvider('s1').key),
+    s2: counted(stationDetailProvider('s2').key),
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ScopeRoot scope={new AppScope()}>
+      {Object.values(loads).map((l) => (
+        <Watcher key={hashKey(l.provider.key)} provider={l.provider} />
+      ))}
+      {children}
+    </ScopeRoot>
+  );
+  const { result } = renderHook(() => useInvalidate(), { wrapper });
+  const reloaded = () =>
+    Object.entries(loads)
+      .filter(([, l]) => l.fetch.mock.calls.length > 1)
+      .map(([name]) => name);
+  return { invalidate: (target: InvalidationTarget) => result.current(target), reloaded };
+}
+
+describe('query keys', () => {
+  it.each([
+    ["the member's data", queryKeys.member.all, ['account', 'ledger', 'vouchers']],
+    ['one station', queryKeys.stations.detail('s1'), ['s1']],
+    ['every station load', queryKeys.stations.all, ['stations', 's1', 's2']],
+    ['the catalogue', queryKeys.rewards.all, ['rewards']],
+  ])('invalidating %s is one call that reloads just that', async (_name, key, expected) => {
+    const { invalidate, reloaded } = watchAll();
+    await act(async () => {});
+    await act(() => invalidate(key));
+    expect(reloaded()).toEqual(expected);
+  });
+
+  it('a provider invalidates its own load only, not the loads below its key', async () => {
+    const { invalidate, reloaded } = watchAll();
+    await act(async () => {});
+    await act(() => invalidate({ key: queryKeys.member.ledger, fetch: async () => null }));
+    expect(reloaded()).toEqual([]);
+    await act(() => invalidate(loyaltyAccountProvider));
+    expect(reloaded()).toEqual(['account']);
+  });
+});

@@ -1,0 +1,48 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FrameContext, type FrameInfo, ScreenFrame } from './screen_frame.tsx';
+import { renderInApp } from './widget_test_harness.tsx';
+
+const noShell = { top: false, bottom: false };
+
+function frameIn(info: FrameInfo, language: 'en' | 'ar' = 'en', topBar = true) {
+  return renderInApp(
+    <FrameContext.Provider value={info}>
+      <ScreenFrame screen="HistoryPage" title="Points history" topBar={topBar}>
+        <p>rows</p>
+      </ScreenFrame>
+    </FrameContext.Provider>,
+    { language },
+  );
+}
+
+describe('ScreenFrame', () => {
+  it('carries the screen marker, the title and the body', () => {
+    const { container } = frameIn({ closes: false, clearedInsets: noShell });
+    expect(container.querySelector('[data-screen="HistoryPage"]')).toContainElement(screen.getByText('rows'));
+    expect(screen.getByRole('heading', { name: 'Points history' })).toBeInTheDocument();
+  });
+
+  it('has no back control when there is no page to go back to', () => {
+    frameIn({ closes: false, clearedInsets: noShell });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['en', false, 'Back'],
+    ['ar', false, 'رجوع'],
+    ['en', true, 'Close'],
+    ['ar', true, 'إغلاق'],
+  ] as const)('in %s, closes %s: the control "%s" goes back', (language, closes, name) => {
+    const back = vi.fn();
+    frameIn({ back, closes, clearedInsets: noShell }, language);
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the top bar out for a screen that draws its own heading', () => {
+    const { container } = frameIn({ back: () => {}, closes: false, clearedInsets: noShell }, 'en', false);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(container.querySelector('[data-screen="HistoryPage"]')).toContainElement(screen.getByText('rows'));
+  });
+});

@@ -1,0 +1,83 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { createContext, type ReactNode, useContext } from 'react';
+import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
+import { DirectionalIcon } from './directional_icon.tsx';
+
+/** What the navigator tells the screen of one entry about where it is shown. */
+export interface FrameInfo {
+  /** Goes back one page; absent when there is no page to go back to. */
+  readonly back?: () => void;
+  /** A full-screen dialog: its control closes it rather than going back. */
+  readonly closes: boolean;
+  /** The system insets that the shell around the entry already keeps clear. */
+  readonly clearedInsets: { readonly top: boolean; readonly bottom: boolean };
+}
+
+/** Outside a navigator (a view test) a screen stands alone: nothing to go back to, no shell around it. */
+const standalone: FrameInfo = Object.freeze({ closes: false, clearedInsets: { top: false, bottom: false } });
+
+export const FrameContext = createContext<FrameInfo>(standalone);
+
+export interface ScreenFrameProps {
+  /** The screen's name: the marker the end-to-end tests wait on, such as "HomePage". */
+  readonly screen: string;
+  /** The top bar's title; the bar has no title when absent. */
+  readonly title?: ReactNode;
+  /** Tab roots that draw their own heading leave the top bar out. */
+  readonly topBar?: boolean;
+  /** Controls at the end of the top bar. */
+  readonly actions?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame every screen shares: the top bar with the title and, when there is a page to go back to,
+ * the back control (a close control on a full-screen dialog); the system's insets; and the screen's
+ * marker. The body fills the rest and scrolls.
+ */
+export function ScreenFrame({ screen, title, topBar = true, actions, children }: ScreenFrameProps) {
+  const frame = useContext(FrameContext);
+  const t = useAppLocalizations();
+  const top = frame.clearedInsets.top ? 0 : 'env(safe-area-inset-top)';
+  return (
+    <Box data-screen={screen} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {topBar ? (
+        <AppBar position="static" sx={{ pt: top, flexShrink: 0 }}>
+          <Toolbar sx={{ gap: 1 }}>
+            {frame.back !== undefined && (
+              <IconButton
+                edge="start"
+                color="inherit"
+                aria-label={frame.closes ? t.close : t.back}
+                onClick={frame.back}
+              >
+                {frame.closes ? <Close /> : <DirectionalIcon icon={ArrowBack} size={24} />}
+              </IconButton>
+            )}
+            {title !== undefined && (
+              <Typography component="h1" noWrap sx={{ flex: 1 }}>
+                {title}
+              </Typography>
+            )}
+            {actions !== undefined && <Box sx={{ marginInlineStart: 'auto', display: 'flex' }}>{actions}</Box>}
+          </Toolbar>
+        </AppBar>
+      ) : (
+        <Box sx={{ pt: top, flexShrink: 0 }} />
+      )}
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          pb: frame.clearedInsets.bottom ? 0 : 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
