@@ -1,5 +1,4 @@
 import { Route, useParams, useSearchParams } from 'react-router';
-import type { Reward } from 'zelvan_api_client';
 import { useEntry } from '../routing/entry_context.tsx';
 import { locationPatterns, queryNames } from '../routing/locations.ts';
 import { type OtpChallengeRouteExtra, readOtpChallengeExtra, readRewardExtra } from '../routing/route_extra.ts';
@@ -17,9 +16,15 @@ const placeholderScreen = <P extends object = Record<never, never>>(name: string
   lazyScreen(placeholders, (m) => m.placeholder<P>(name));
 
 const StationsPublicPage = placeholderScreen('StationsPublicPage');
-const RewardsPublicPage = placeholderScreen('RewardsPublicPage');
+const RewardsPublicPage = lazyScreen(
+  () => import('../features/rewards/rewards_public_page.tsx'),
+  (m) => m.RewardsPublicPage,
+);
 const StationDetailPage = placeholderScreen<{ stationId: string }>('StationDetailPage');
-const RewardDetailPage = placeholderScreen<{ rewardId: string; reward: Reward | undefined }>('RewardDetailPage');
+const RewardDetailPage = lazyScreen(
+  () => import('../features/rewards/reward_detail_page.tsx'),
+  (m) => m.RewardDetailPage,
+);
 const PhoneEntryPage = placeholderScreen<{ mode: SignInMode; returnTo: string | null; phone: string | null }>(
   'PhoneEntryPage',
 );
@@ -29,8 +34,14 @@ const PrivacyPolicyPage = placeholderScreen('PrivacyPolicyPage');
 const HomePage = placeholderScreen('HomePage');
 const HistoryPage = placeholderScreen('HistoryPage');
 const MyQrPage = placeholderScreen('MyQrPage');
-const RewardsAppPage = placeholderScreen('RewardsAppPage');
-const MyVouchersPage = placeholderScreen('MyVouchersPage');
+const RewardsAppPage = lazyScreen(
+  () => import('../features/rewards/rewards_app_page.tsx'),
+  (m) => m.RewardsAppPage,
+);
+const MyVouchersPage = lazyScreen(
+  () => import('../features/rewards/my_vouchers_page.tsx'),
+  (m) => m.MyVouchersPage,
+);
 const StationsAppPage = placeholderScreen('StationsAppPage');
 const ProfilePage = placeholderScreen('ProfilePage');
 const ComplaintPage = placeholderScreen('ComplaintPage');

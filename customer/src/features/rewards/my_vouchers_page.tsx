@@ -1,4 +1,4 @@
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
+import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
 import { Box, Card, CardActionArea, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useState } from 'react';
@@ -145,7 +145,7 @@ function VoucherRow({
         height={48}
         borderRadius={12}
         fit="cover"
-        placeholderIcon={bucket === 'used' ? CheckCircleOutline : ConfirmationNumberOutlined}
+        placeholderIcon={bucket === 'used' ? CheckCircleOutlineOutlined : ConfirmationNumberOutlined}
         semanticLabel={row.imageLabel}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

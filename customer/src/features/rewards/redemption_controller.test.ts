@@ -1,11 +1,15 @@
+import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpResponse, Voucher } from 'zelvan_api_client';
+import { KeyedMutation } from '../../core/query/use_keyed_mutation.ts';
+import { AppScope } from '../../core/scope/app_scope.ts';
 import { TestAppLifecycle } from '../../core/services/app_lifecycle.ts';
 import {
   type RedemptionApi,
   RedemptionController,
   type RedemptionDeps,
   redeemFailureState,
+  sendRedeem,
 } from './redemption_controller.ts';
 import { answer, categoryFailure, deferred, fakeWatchers, statusFailure, voucherOf } from './test_fixtures.ts';
 
@@ -26,12 +30,16 @@ function setUp(outcomes: Outcome[], overrides: Partial<RedemptionDeps> = {}) {
   const lifecycle = new TestAppLifecycle();
   const invalidateBalance = vi.fn();
   let keys = 0;
+  // The screen's write is the app's keyed mutation, as the hook makes it.
+  const write = new KeyedMutation<void, Voucher>(new AppScope(), new QueryClient(), {
+    send: (_scope, _args, key) => sendRedeem(api, 'rwd_coffee', key),
+    newKey: () => `key-${++keys}`,
+  });
   const controller = new RedemptionController({
-    reward: { id: 'rwd_coffee' },
-    customerApi: () => api,
+    redeem: () => write.mutate(),
+    voucherApi: () => api,
     invalidateBalance,
     lifecycle,
-    generateKey: () => `key-${++keys}`,
     createWatcher,
     ...overrides,
   });
@@ -77,7 +85,7 @@ describe('RedemptionController', () => {
     expect(controller.state.value).toEqual({ kind: 'success', voucher: reserved });
   });
 
-  it('retries with the same key, and a new screen makes a new key', async () => {
+  it('retries with the same key', async () => {
     const { controller, redeemPost } = setUp([statusFailure(500), categoryFailure('connectionError'), reserved]);
     controller.start();
     await settle();
@@ -90,13 +98,6 @@ describe('RedemptionController', () => {
     await settle();
     expect(controller.state.value.kind).toBe('success');
     expect(redeemPost.mock.calls.map(([a]) => a.idempotencyKey)).toEqual(['key-1', 'key-1', 'key-1']);
-
-    const real = setUp([reserved], { generateKey: undefined });
-    const again = setUp([reserved], { generateKey: undefined });
-    expect(real.controller.idempotencyKey).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    );
-    expect(again.controller.idempotencyKey).not.toBe(real.controller.idempotencyKey);
   });
 
   it('offers no retry after a refusal, and a second tap while a retry is under way sends nothing', async () => {

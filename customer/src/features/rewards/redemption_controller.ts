@@ -1,6 +1,6 @@
-import { type CustomerApi, isHttpFailure, type Reward, type Voucher, VoucherStatus } from 'zelvan_api_client';
-import { IdempotencyKeyGenerator } from '../../core/network/idempotency_key.ts';
+import { type CustomerApi, isHttpFailure, type Voucher, VoucherStatus } from 'zelvan_api_client';
 import { ProgramError } from '../../core/program_error.ts';
+import type { MutationState } from '../../core/query/use_keyed_mutation.ts';
 import type { AppLifecycle, AppLifecycleState } from '../../core/services/app_lifecycle.ts';
 import { Store } from '../../core/state/store.ts';
 import {
@@ -34,25 +34,33 @@ export function redeemFailureState(failure: unknown): RedeemState {
 /** The operations the redemption screen calls. */
 export type RedemptionApi = Pick<CustomerApi, 'rewardsRewardIdRedeemPost'> & VoucherListApi;
 
+/** One attempt at the redeem request for the given "Idempotency-Key". */
+export async function sendRedeem(api: RedemptionApi, rewardId: string, idempotencyKey: string): Promise<Voucher> {
+  const answer = await api.rewardsRewardIdRedeemPost({ rewardId, idempotencyKey });
+  if (answer.data === undefined) throw new ProgramError('Empty redeem response');
+  return answer.data;
+}
+
 export interface RedemptionDeps {
-  readonly reward: Pick<Reward, 'id'>;
+  /**
+   * One attempt of the screen's write (its keyed mutation: the first attempt makes the
+   * "Idempotency-Key", every retry sends it again); settles with the outcome and never rejects.
+   */
+  readonly redeem: () => Promise<MutationState<Voucher>>;
   /** Read on every use, as the scope may hand out a new group. */
-  readonly customerApi: () => RedemptionApi;
+  readonly voucherApi: () => VoucherListApi;
   /** Marks the points balance stale so that every view of it loads it again. */
   readonly invalidateBalance: () => void;
   readonly lifecycle: AppLifecycle;
-  readonly generateKey?: () => string;
   readonly createWatcher?: WatcherFactory;
 }
 
 /**
- * The redemption screen's state: one redeem request as the screen opens, under one "Idempotency-Key"
- * that every retry of this screen reuses, then the status of a reserved voucher watched while the app
- * is in the foreground. Nothing an answer brings changes anything once the screen is disposed.
+ * The redemption screen's state: one redeem request as the screen opens, retried under the same key,
+ * then the status of a reserved voucher watched while the app is in the foreground. Nothing an answer
+ * brings changes anything once the screen is disposed.
  */
 export class RedemptionController {
-  /** Made once: the key lives exactly as long as the screen, so a new redemption gets a new one. */
-  readonly idempotencyKey: string;
   readonly state = new Store<RedeemState>(processing);
   private watcher: StatusWatcher | undefined;
   private pausedByLifecycle = false;
@@ -60,9 +68,7 @@ export class RedemptionController {
   private shown = false;
   private unsubscribe: (() => void) | undefined;
 
-  constructor(private readonly deps: RedemptionDeps) {
-    this.idempotencyKey = (deps.generateKey ?? IdempotencyKeyGenerator.generate)();
-  }
+  constructor(private readonly deps: RedemptionDeps) {}
 
   /** The screen opened: sends the redeem request. Only the first call does anything. */
   start(): void {
@@ -89,30 +95,24 @@ export class RedemptionController {
 
   private async redeem(): Promise<void> {
     this.state.set(processing);
-    let voucher: Voucher;
-    try {
-      const answer = await this.deps.customerApi().rewardsRewardIdRedeemPost({
-        rewardId: this.deps.reward.id,
-        idempotencyKey: this.idempotencyKey,
-      });
-      if (answer.data === undefined) throw new ProgramError('Empty redeem response');
-      voucher = answer.data;
-    } catch (e) {
-      if (this.shown) this.state.set(redeemFailureState(e));
+    const outcome = await this.deps.redeem();
+    if (outcome.status === 'failure') {
+      if (this.shown) this.state.set(redeemFailureState(outcome.error));
       return;
     }
+    if (outcome.status !== 'success') return;
     // Before the check: the points were spent, so the balance is stale even when the screen was closed.
     this.deps.invalidateBalance();
     if (!this.shown) return;
-    this.state.set({ kind: 'success', voucher });
-    this.startWatchingIfReserved(voucher);
+    this.state.set({ kind: 'success', voucher: outcome.result });
+    this.startWatchingIfReserved(outcome.result);
   }
 
   private startWatchingIfReserved(voucher: Voucher): void {
     this.watcher?.stop();
     if (voucher.status !== VoucherStatus.reserved) return;
     const create = this.deps.createWatcher ?? defaultWatcherFactory;
-    this.watcher = create(this.deps.customerApi(), voucher.id, (reported) => {
+    this.watcher = create(this.deps.voucherApi(), voucher.id, (reported) => {
       if (this.shown) this.state.set({ kind: 'success', voucher: reported });
     });
     // An answer that lands while the app is in the background waits for the resume to poll.

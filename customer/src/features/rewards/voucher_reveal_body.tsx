@@ -1,4 +1,4 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { Reward } from 'zelvan_api_client';
@@ -37,7 +37,7 @@ export function VoucherRevealBody({ state, reward, onClose, onRetry }: VoucherRe
       return (
         <EmptyStateView
           message={t.redeemInsufficientPoints}
-          icon={ErrorOutline}
+          icon={ErrorOutlineOutlined}
           actionLabel={t.back}
           onAction={onClose}
         />
