@@ -1,8 +1,8 @@
 import { DEMO_PHONES, type RecordedRequest } from 'fake_backend';
 import jsQR from 'jsqr';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Harness, startHarness, visibleScreen } from './support.ts';
 
 const accessKey = 'zelvan.auth.accessToken';
@@ -10,12 +10,17 @@ const refreshKey = 'zelvan.auth.refreshToken';
 const localeKey = 'zelvan.locale.languageCode';
 
 let h: Harness;
+// Closed after each test, passed or failed, so that no page keeps polling into the next test's counts.
+const openContexts: BrowserContext[] = [];
 beforeAll(async () => {
   h = await startHarness();
 });
 afterAll(() => h?.close());
 beforeEach(() => {
   h.backend.control.reset();
+});
+afterEach(async () => {
+  await Promise.all(openContexts.splice(0).map((c) => c.close()));
 });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -26,6 +31,7 @@ async function memberPage(phone: string = DEMO_PHONES.sara) {
   const opened = await h.newPage({
     storage: { [accessKey]: tokens.accessToken, [refreshKey]: tokens.refreshToken, [localeKey]: 'en' },
   });
+  openContexts.push(opened.context);
   return { ...opened, token: tokens.accessToken };
 }
 
@@ -73,10 +79,18 @@ async function setHidden(page: Page, hidden: boolean) {
 
 const seconds = (page: Page, s: number) => page.waitForTimeout(s * 1000);
 
+/** The screen on top; the kept-alive screens below it are in the page too, hidden. */
+const shown = (page: Page) => page.locator('[data-screen]:visible').last();
+
+type LedgerJson = { items: { type: string; points: number }[] };
+const redeemEntries = async (token: string) =>
+  (await memberApi<LedgerJson>(token, '/me/ledger?limit=100')).items.filter((e) => e.type === 'REDEEM');
+
 describe('redeeming a reward', () => {
   it('browses, sees what is affordable, confirms, and a retry after a lost answer charges once', async () => {
     h.backend.control.setBalance(DEMO_PHONES.sara, 500);
-    const { page, context, token } = await memberPage();
+    const { page, token } = await memberPage();
+    const redeemedBefore = (await redeemEntries(token)).length;
     await open(page, '/app/rewards', 'RewardsAppPage');
 
     // Too dear: the button is disabled and the shortfall is shown.
@@ -84,13 +98,13 @@ describe('redeeming a reward', () => {
     await screenShown(page, 'RewardDetailPage');
     expect(pathOf(page)).toBe('/app/rewards/rwd_oil_change');
     await page.getByText('You need 700 more points').waitFor();
-    expect(await page.getByRole('button', { name: 'Redeem' }).isDisabled()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Redeem', exact: true }).isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
     await screenShown(page, 'RewardsAppPage');
 
     await page.getByRole('button', { name: /Express car wash/ }).click();
     await screenShown(page, 'RewardDetailPage');
-    const redeem = page.getByRole('button', { name: 'Redeem' });
+    const redeem = page.getByRole('button', { name: 'Redeem', exact: true });
     await redeem.waitFor();
     expect(await redeem.isEnabled()).toBe(true);
     expect(await page.getByText(/more points/).count()).toBe(0);
@@ -127,8 +141,7 @@ describe('redeeming a reward', () => {
     const vouchers = await memberApi<VoucherJson[]>(token, '/me/vouchers');
     const washes = vouchers.filter((v) => v.rewardId === 'rwd_car_wash' && v.status === 'Reserved');
     expect(washes).toHaveLength(1);
-    const ledger = await memberApi<{ items: { type: string; points: number }[] }>(token, '/me/ledger?limit=100');
-    expect(ledger.items.filter((e) => e.type === 'REDEEM' && e.points === -400)).toHaveLength(1);
+    expect(await redeemEntries(token)).toHaveLength(redeemedBefore + 1);
     expect((await memberApi<{ balance: number }>(token, '/me/account')).balance).toBe(100);
 
     // The ticket: the QR code holds the voucher's code, the backup code says it, and the countdown runs.
@@ -150,20 +163,19 @@ describe('redeeming a reward', () => {
     h.backend.control.setBalance(DEMO_PHONES.sara, 1000);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /Express car wash/ }).click();
-    await page.getByRole('button', { name: 'Redeem' }).click();
+    await page.getByRole('button', { name: 'Redeem', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm redemption' }).click();
     await page.getByRole('heading', { name: 'Your voucher is ready' }).waitFor();
     const next = redeemRequests();
     expect(next).toHaveLength(3);
     expect(next[2].headers['idempotency-key']).not.toBe(key);
-    await context.close();
   });
 
   it('the ticket turns to "Used" by itself once the till takes the voucher', async () => {
-    const { page, context, token } = await memberPage();
+    const { page, token } = await memberPage();
     await open(page, '/app/rewards', 'RewardsAppPage');
     await page.getByRole('button', { name: /Free coffee/ }).click();
-    await page.getByRole('button', { name: 'Redeem' }).click();
+    await page.getByRole('button', { name: 'Redeem', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm redemption' }).click();
     await page.getByRole('heading', { name: 'Your voucher is ready' }).waitFor();
     const [voucher] = await memberApi<VoucherJson[]>(token, '/me/vouchers');
@@ -175,17 +187,16 @@ describe('redeeming a reward', () => {
       body: JSON.stringify({ code: voucher.code }),
     });
     expect(used.status).toBe(200);
-    await page.getByText('Used', { exact: true }).waitFor({ timeout: 10_000 });
+    await shown(page).getByText('Used', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await page.getByRole('img', { name: 'Show this code to the cashier' }).count()).toBe(0);
     expect(await page.getByText(`Backup code: ${voucher.code}`).isVisible()).toBe(true);
-    await context.close();
   });
 
   it('polls the voucher list only while the ticket is shown and the app is in the foreground', async () => {
-    const { page, context } = await memberPage();
+    const { page } = await memberPage();
     await open(page, '/app/rewards', 'RewardsAppPage');
     await page.getByRole('button', { name: /Free coffee/ }).click();
-    await page.getByRole('button', { name: 'Redeem' }).click();
+    await page.getByRole('button', { name: 'Redeem', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm redemption' }).click();
     await page.getByRole('heading', { name: 'Your voucher is ready' }).waitFor();
     await seconds(page, 3);
@@ -205,15 +216,14 @@ describe('redeeming a reward', () => {
     h.backend.control.clearRequests();
     await seconds(page, 20);
     expect(voucherListRequests()).toHaveLength(0);
-    await context.close();
   }, 90_000);
 
   it('closing the redemption screen while its request is under way shows and starts nothing', async () => {
-    const { page, context } = await memberPage();
+    const { page } = await memberPage();
     h.backend.control.fail({ method: 'POST', path: '/rewards/:rewardId/redeem', delayMs: 1500, times: 1 });
     await open(page, '/app/rewards', 'RewardsAppPage');
     await page.getByRole('button', { name: /Free coffee/ }).click();
-    await page.getByRole('button', { name: 'Redeem' }).click();
+    await page.getByRole('button', { name: 'Redeem', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm redemption' }).click();
     await page.getByText('Confirming...').waitFor();
     await page.getByRole('button', { name: 'Close' }).click();
@@ -223,48 +233,47 @@ describe('redeeming a reward', () => {
     expect(redeemRequests()).toHaveLength(0);
     expect(voucherListRequests()).toHaveLength(0);
     expect(await visibleScreen(page)).toBe('RewardDetailPage');
-    await context.close();
   });
 });
 
 describe('the member’s vouchers', () => {
   it('sorts them into Active, Used and Expired, and an active row opens its detail above the tabs', async () => {
-    const { page, context } = await memberPage();
+    const { page } = await memberPage();
     await open(page, '/app/rewards', 'RewardsAppPage');
     await page.getByRole('button', { name: 'My vouchers' }).click();
     await screenShown(page, 'MyVouchersPage');
     expect(pathOf(page)).toBe('/app/rewards/vouchers');
-    const segments = page.getByRole('group');
+    const list = shown(page);
+    const segments = list.getByRole('group');
 
-    await page.getByText('Free coffee').waitFor();
-    expect(await page.getByText(/^Expires in \d+:\d\d$/).count()).toBe(1);
-    expect(await page.getByText('Express car wash').count()).toBe(0);
+    await list.getByText('Free coffee').waitFor();
+    expect(await list.getByText(/^Expires in \d+:\d\d$/).count()).toBe(1);
+    expect(await list.getByText('Express car wash').count()).toBe(0);
 
     await segments.getByRole('button', { name: 'Used' }).click();
-    await page.getByText('Express car wash').waitFor();
-    expect(await page.getByText(/^Used \d+ days ago$/).count()).toBe(1);
+    await list.getByText('Express car wash').waitFor();
+    expect(await list.getByText(/^Used \d+ days ago$/).count()).toBe(1);
     // A used row does not react.
-    await page.getByText('Express car wash').click();
+    await list.getByText('Express car wash').click();
     expect(await visibleScreen(page)).toBe('MyVouchersPage');
 
     await segments.getByRole('button', { name: 'Expired' }).click();
-    await page.getByText('Oil change (up to 4 L)').waitFor();
+    await list.getByText('Oil change (up to 4 L)').waitFor();
     // Issued without a snapshot: named from the catalogue.
-    await page.getByText('SAR 20 fuel discount').waitFor();
-    expect(await page.getByText('Free coffee').count()).toBe(0);
+    await list.getByText('SAR 20 fuel discount').waitFor();
+    expect(await list.getByText('Free coffee').count()).toBe(0);
 
     await segments.getByRole('button', { name: 'Active' }).click();
-    await page.getByRole('button', { name: /Free coffee/ }).click();
+    await list.getByRole('button', { name: /Free coffee/ }).click();
     await screenShown(page, 'VoucherDetailPage');
     expect(await page.getByRole('navigation').isVisible()).toBe(false);
-    expect(await decodeQr(page.getByRole('img', { name: 'Show this code to the cashier' }))).toBe('CF7K-2QMX');
+    expect(await decodeQr(shown(page).getByRole('img', { name: 'Show this code to the cashier' }))).toBe('CF7K-2QMX');
     await page.getByRole('button', { name: 'Back' }).click();
     await screenShown(page, 'MyVouchersPage');
-    await context.close();
   });
 
   it('polls on the voucher detail only while it is shown in the foreground', async () => {
-    const { page, context } = await memberPage();
+    const { page } = await memberPage();
     await open(page, '/app/rewards/vouchers', 'MyVouchersPage');
     await page.getByRole('button', { name: /Free coffee/ }).click();
     await screenShown(page, 'VoucherDetailPage');
@@ -283,23 +292,22 @@ describe('the member’s vouchers', () => {
     h.backend.control.clearRequests();
     await seconds(page, 20);
     expect(voucherListRequests()).toHaveLength(0);
-    await context.close();
   }, 90_000);
 });
 
 describe('signed out', () => {
   it('browses the public catalogue and is sent to registration to redeem', async () => {
     const { page, context } = await h.newPage({ storage: { [localeKey]: 'en' } });
+    openContexts.push(context);
     await open(page, '/public/rewards', 'RewardsPublicPage');
     await page.getByRole('button', { name: /Free coffee/ }).click();
     await screenShown(page, 'RewardDetailPage');
     expect(pathOf(page)).toBe('/public/rewards/rwd_coffee');
     await page.getByText('Any hot drink, regular size, from the station café.').waitFor();
-    expect(await page.getByRole('button', { name: 'Redeem' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Redeem', exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Sign up to redeem' }).click();
     await page.waitForURL('**/register/phone?*');
     expect(new URL(page.url()).searchParams.get('returnTo')).toBe('/app/rewards/rwd_coffee');
-    await context.close();
   });
 });
 
