@@ -1,6 +1,6 @@
 import { DEMO_PHONES, type FakeBackend, startFakeBackend } from 'fake_backend';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, startHarness, visibleScreen } from './support.ts';
+import { type Harness, startHarness, waitForScreen } from './support.ts';
 
 const accessKey = 'zelvan.auth.accessToken';
 const refreshKey = 'zelvan.auth.refreshToken';
@@ -44,7 +44,7 @@ describe('answers from another origin', () => {
     await page.waitForURL('**/public/stations', { timeout: 10_000 });
     await page.waitForFunction((k) => localStorage.getItem(k) === null, accessKey);
     expect(await page.evaluate((k) => localStorage.getItem(k), refreshKey)).toBeNull();
-    expect(await visibleScreen(page)).toBe('StationsPublicPage');
+    await waitForScreen(page, 'StationsPublicPage');
 
     // The check went to the app's own origin with the token; the browser followed the redirect.
     expect(h.backend.control.requests().filter((r) => r.path === '/api/v1/me')).toEqual([

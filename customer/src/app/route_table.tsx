@@ -5,8 +5,9 @@ import { type OtpChallengeRouteExtra, readOtpChallengeExtra, readRewardExtra } f
 import { RouterErrorView } from '../routing/router_error_view.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
 
-// Each location's screen, loaded when it is first shown. A screen that is not built yet is a
-// placeholder naming it; building it replaces the placeholder's import with the feature's own:
+// Each location's screen, loaded when it is first shown. Every route matches case-sensitively, as the
+// sign-in redirect reads locations: "/APP/home" is no member location. A screen that is not built yet
+// is a placeholder naming it; building it replaces the placeholder's import with the feature's own:
 //   lazyScreen(() => import('../features/home/home_page.tsx'), (m) => m.HomePage)
 
 type SignInMode = 'login' | 'register';
@@ -15,12 +16,18 @@ const placeholders = () => import('./screen_placeholder.tsx');
 const placeholderScreen = <P extends object = Record<never, never>>(name: string) =>
   lazyScreen(placeholders, (m) => m.placeholder<P>(name));
 
-const StationsPublicPage = placeholderScreen('StationsPublicPage');
+const StationsPublicPage = lazyScreen(
+  () => import('../features/stations/stations_public_page.tsx'),
+  (m) => m.StationsPublicPage,
+);
 const RewardsPublicPage = lazyScreen(
   () => import('../features/rewards/rewards_public_page.tsx'),
   (m) => m.RewardsPublicPage,
 );
-const StationDetailPage = placeholderScreen<{ stationId: string }>('StationDetailPage');
+const StationDetailPage = lazyScreen(
+  () => import('../features/stations/station_detail_page.tsx'),
+  (m) => m.StationDetailPage,
+);
 const RewardDetailPage = lazyScreen(
   () => import('../features/rewards/reward_detail_page.tsx'),
   (m) => m.RewardDetailPage,
@@ -31,9 +38,18 @@ const PhoneEntryPage = placeholderScreen<{ mode: SignInMode; returnTo: string | 
 const OtpVerifyPage = placeholderScreen<{ mode: SignInMode; challenge: OtpChallengeRouteExtra }>('OtpVerifyPage');
 const RegisterConsentPage = placeholderScreen<{ challenge: OtpChallengeRouteExtra }>('RegisterConsentPage');
 const PrivacyPolicyPage = placeholderScreen('PrivacyPolicyPage');
-const HomePage = placeholderScreen('HomePage');
-const HistoryPage = placeholderScreen('HistoryPage');
-const MyQrPage = placeholderScreen('MyQrPage');
+const HomePage = lazyScreen(
+  () => import('../features/home/home_page.tsx'),
+  (m) => m.HomePage,
+);
+const HistoryPage = lazyScreen(
+  () => import('../features/home/history_page.tsx'),
+  (m) => m.HistoryPage,
+);
+const MyQrPage = lazyScreen(
+  () => import('../features/qr/my_qr_page.tsx'),
+  (m) => m.MyQrPage,
+);
 const RewardsAppPage = lazyScreen(
   () => import('../features/rewards/rewards_app_page.tsx'),
   (m) => m.RewardsAppPage,
@@ -42,9 +58,15 @@ const MyVouchersPage = lazyScreen(
   () => import('../features/rewards/my_vouchers_page.tsx'),
   (m) => m.MyVouchersPage,
 );
-const StationsAppPage = placeholderScreen('StationsAppPage');
+const StationsAppPage = lazyScreen(
+  () => import('../features/stations/stations_app_page.tsx'),
+  (m) => m.StationsAppPage,
+);
 const ProfilePage = placeholderScreen('ProfilePage');
-const ComplaintPage = placeholderScreen('ComplaintPage');
+const ComplaintPage = lazyScreen(
+  () => import('../features/complaints/complaint_page.tsx'),
+  (m) => m.ComplaintPage,
+);
 
 // What each screen is built from: path parameters (percent-decoded), query values and the extra object.
 
@@ -77,26 +99,34 @@ function ChallengeRoute({ mode, step }: { mode: SignInMode; step: 'verify' | 'co
 /** The route table: matched against the location of each navigation entry. */
 export const routeElements = (
   <>
-    <Route path={locationPatterns.publicStations} element={<StationsPublicPage />} />
-    <Route path={locationPatterns.publicRewards} element={<RewardsPublicPage />} />
-    <Route path={locationPatterns.publicStationDetail} element={<StationDetailRoute />} />
-    <Route path={locationPatterns.publicRewardDetail} element={<RewardDetailRoute />} />
-    <Route path={locationPatterns.registerPhone} element={<PhoneEntryRoute mode="register" />} />
-    <Route path={locationPatterns.registerOtp} element={<ChallengeRoute mode="register" step="verify" />} />
-    <Route path={locationPatterns.registerConsent} element={<ChallengeRoute mode="register" step="consent" />} />
-    <Route path={locationPatterns.loginPhone} element={<PhoneEntryRoute mode="login" />} />
-    <Route path={locationPatterns.loginOtp} element={<ChallengeRoute mode="login" step="verify" />} />
-    <Route path={locationPatterns.privacyPolicy} element={<PrivacyPolicyPage />} />
-    <Route path={locationPatterns.appHome} element={<HomePage />} />
-    <Route path={locationPatterns.appHistory} element={<HistoryPage />} />
-    <Route path={locationPatterns.appQr} element={<MyQrPage />} />
-    <Route path={locationPatterns.appRewards} element={<RewardsAppPage />} />
-    <Route path={locationPatterns.appVouchers} element={<MyVouchersPage />} />
-    <Route path={locationPatterns.appRewardDetail} element={<RewardDetailRoute />} />
-    <Route path={locationPatterns.appStations} element={<StationsAppPage />} />
-    <Route path={locationPatterns.appStationDetail} element={<StationDetailRoute />} />
-    <Route path={locationPatterns.appProfile} element={<ProfilePage />} />
-    <Route path={locationPatterns.appComplaint} element={<ComplaintPage />} />
+    <Route caseSensitive path={locationPatterns.publicStations} element={<StationsPublicPage />} />
+    <Route caseSensitive path={locationPatterns.publicRewards} element={<RewardsPublicPage />} />
+    <Route caseSensitive path={locationPatterns.publicStationDetail} element={<StationDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.publicRewardDetail} element={<RewardDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.registerPhone} element={<PhoneEntryRoute mode="register" />} />
+    <Route
+      caseSensitive
+      path={locationPatterns.registerOtp}
+      element={<ChallengeRoute mode="register" step="verify" />}
+    />
+    <Route
+      caseSensitive
+      path={locationPatterns.registerConsent}
+      element={<ChallengeRoute mode="register" step="consent" />}
+    />
+    <Route caseSensitive path={locationPatterns.loginPhone} element={<PhoneEntryRoute mode="login" />} />
+    <Route caseSensitive path={locationPatterns.loginOtp} element={<ChallengeRoute mode="login" step="verify" />} />
+    <Route caseSensitive path={locationPatterns.privacyPolicy} element={<PrivacyPolicyPage />} />
+    <Route caseSensitive path={locationPatterns.appHome} element={<HomePage />} />
+    <Route caseSensitive path={locationPatterns.appHistory} element={<HistoryPage />} />
+    <Route caseSensitive path={locationPatterns.appQr} element={<MyQrPage />} />
+    <Route caseSensitive path={locationPatterns.appRewards} element={<RewardsAppPage />} />
+    <Route caseSensitive path={locationPatterns.appVouchers} element={<MyVouchersPage />} />
+    <Route caseSensitive path={locationPatterns.appRewardDetail} element={<RewardDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.appStations} element={<StationsAppPage />} />
+    <Route caseSensitive path={locationPatterns.appStationDetail} element={<StationDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.appProfile} element={<ProfilePage />} />
+    <Route caseSensitive path={locationPatterns.appComplaint} element={<ComplaintPage />} />
     <Route path="*" element={<RouterErrorView />} />
   </>
 );

@@ -1,15 +1,30 @@
+import { complaintTexts } from './complaint_texts.ts';
+import { homeTexts } from './home_texts.ts';
 import { type AppLanguage, type LocaleLike, languageCodeOf, localeText } from './locale.ts';
+import { qrTexts } from './qr_texts.ts';
 import { rewardsTexts } from './rewards_texts.ts';
 import { sharedTexts } from './shared_texts.ts';
 import { shellTexts } from './shell_texts.ts';
 import { stationHoursTexts } from './station_hours_texts.ts';
+import { stationScreenTexts } from './station_screen_texts.ts';
 import { stationTexts } from './station_texts.ts';
 import { type KeysDefinedTwice, mergeTextTables, type TextsOf, textsIn } from './text_table.ts';
 import { widgetTexts } from './widget_texts.ts';
 
 // Every group of texts the app has. A new area adds its table module here and nowhere else; its
 // members then appear on `AppLocalizations` in both languages.
-const appTextTables = [sharedTexts, stationTexts, stationHoursTexts, shellTexts, widgetTexts, rewardsTexts] as const;
+const appTextTables = [
+  sharedTexts,
+  stationTexts,
+  stationHoursTexts,
+  shellTexts,
+  widgetTexts,
+  homeTexts,
+  qrTexts,
+  stationScreenTexts,
+  complaintTexts,
+  rewardsTexts,
+] as const;
 
 // Two groups defining the same member would silently shadow one another: refuse it at compile time.
 type AssertNoKeyDefinedTwice<K extends never> = K;
