@@ -43,3 +43,24 @@ export function lazyScreen<M, P extends object>(
     return <Screen {...props} />;
   };
 }
+
+/**
+ * A lazy screen drawn from server data. The data layer (the query client, and the API client under it)
+ * loads beside the screen's code instead of at start-up, and hands the screen the query client.
+ */
+export function lazyDataScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): (props: P) => ReactNode {
+  return lazyScreen(
+    () => Promise.all([load(), import('../core/query/query_root.tsx')]),
+    ([module, { QueryRoot }]) => {
+      const Screen = pick(module);
+      return (props: P) => (
+        <QueryRoot>
+          <Screen {...props} />
+        </QueryRoot>
+      );
+    },
+  );
+}
