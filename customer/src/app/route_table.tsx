@@ -10,9 +10,11 @@ import { lazyDataScreen } from './lazy_screen.tsx';
 
 type SignInMode = 'login' | 'register';
 
+// The screen the app opens on: its list loads while its code does.
 const StationsPublicPage = lazyDataScreen(
   () => import('../features/stations/stations_public_page.tsx'),
   (m) => m.StationsPublicPage,
+  async () => [(await import('../core/providers/server_data.ts')).stationsListProvider],
 );
 const RewardsPublicPage = lazyDataScreen(
   () => import('../features/rewards/rewards_public_page.tsx'),
