@@ -1,8 +1,8 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { prefixer } from 'stylis';
 import { useProvider } from '../core/scope/app_scope_context.tsx';
 import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
@@ -29,6 +29,21 @@ const caches: Record<'rtl' | 'ltr', EmotionCache> = {
   ltr: createCache({ key: 'mui', stylisPlugins: [prefixer] }),
 };
 
+/**
+ * The page's colours fade on a change of theme, but not into the first paint: from the browser's own
+ * black text they would pass through unreadable shades on the dark page.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPainted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return painted;
+}
+
+const noFade = { body: { transition: 'none' } };
+
 /** The root view: joins the language, the theme mode and the router into the visible app. */
 export function App() {
   const locale = useStore(useProvider(localeControllerProvider).store);
@@ -39,6 +54,7 @@ export function App() {
   const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
   const texts = lookupAppLocalizations(locale);
   const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+  const painted = usePainted();
 
   useEffect(() => {
     const html = document.documentElement;
@@ -51,6 +67,7 @@ export function App() {
     <CacheProvider value={caches[direction]}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        {!painted && <GlobalStyles styles={noFade} />}
         <AppLocalizationsProvider texts={texts}>
           <NavigatorView navigator={navigator} views={navigatorViews} />
         </AppLocalizationsProvider>

@@ -8,6 +8,7 @@ import { locations } from '../../routing/locations.ts';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';
 import type { NavigationShell } from '../../routing/navigator_view.tsx';
 import { AppLogo } from '../../widgets/app_logo.tsx';
+import { ShellMain } from './shell_main.tsx';
 import { TabBar, type TabItem } from './tab_bar.tsx';
 
 function _GetStartedButton({ label, onTap }: { label: string; onTap: () => void }) {
@@ -39,7 +40,12 @@ export function PublicShell({ shell }: { shell: NavigationShell }) {
   ];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', pt: 'env(safe-area-inset-top)' }}>
-      <Paper square elevation={2} sx={{ bgcolor: 'background.default', backgroundImage: 'none', zIndex: 1 }}>
+      <Paper
+        component="header"
+        square
+        elevation={2}
+        sx={{ bgcolor: 'background.default', backgroundImage: 'none', zIndex: 1 }}
+      >
         {/* Left to right in both languages: the logo at the left, the button at the right. */}
         <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
           <AppLogo size={24} />
@@ -47,7 +53,7 @@ export function PublicShell({ shell }: { shell: NavigationShell }) {
           <_GetStartedButton label={t.getStartedSignIn} onTap={() => navigator.push(locations.registerPhone())} />
         </Box>
       </Paper>
-      {shell.body}
+      <ShellMain>{shell.body}</ShellMain>
       <TabBar items={items} currentIndex={shell.currentIndex} onSelect={shell.goBranch} showLabels={false} />
     </Box>
   );

@@ -1,0 +1,298 @@
+import { DEMO_PHONES } from 'fake_backend';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AuthState } from '../customer/src/core/session/auth_state.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '../customer/src/l10n/app_localizations.ts';
+import { type LocationExtras, type LocationName, locationPatterns } from '../customer/src/routing/locations.ts';
+import { _redirect, redirectLimit } from '../customer/src/routing/redirect.ts';
+import { placeOf } from '../customer/src/routing/shells.ts';
+import { AppColors } from '../customer/src/theme/app_colors.ts';
+import { axeViolations, installAxe, type Offender, type Violation } from './axe_check.ts';
+import { type Harness, startHarness } from './support.ts';
+
+// Every location of the route table, in both sessions, languages and themes, with the back end
+// answering and then failing: zero axe violations of any impact, but for the few the palette forces.
+
+const accessKey = 'zelvan.auth.accessToken';
+const refreshKey = 'zelvan.auth.refreshToken';
+const localeKey = 'zelvan.locale.languageCode';
+
+type Session = 'signed out' | 'signed in';
+type Language = 'ar' | 'en';
+type Theme = 'light' | 'dark';
+type BackEnd = 'answering' | 'failing';
+
+interface Setting {
+  readonly session: Session;
+  readonly language: Language;
+  readonly theme: Theme;
+  readonly backEnd: BackEnd;
+}
+
+/**
+ * The locations whose screen is built from the extra object a journey hands over: an address alone
+ * does not show them. Checked against the declaration of extras, so a new one cannot be missed.
+ */
+const takesExtra = {
+  publicRewardDetail: true,
+  appRewardDetail: true,
+  loginOtp: true,
+  registerOtp: true,
+  registerConsent: true,
+} as const satisfies { readonly [N in keyof LocationExtras]: true };
+
+/** A violation let through at some locations, because the palette or the texts leave no other choice. */
+interface Allowance {
+  readonly rule: string;
+  readonly why: string;
+  /** The locations it holds at (by name), and in which settings. */
+  readonly at: (location: LocationName, setting: Setting) => boolean;
+  /** The offending elements it covers; any other element still fails. */
+  readonly covers: (offender: Offender) => boolean;
+}
+
+const retryTexts = [AppLocalizationsEn.retry, AppLocalizationsAr.retry];
+
+/** The palette's primary as text on the dark surface: 4.09:1, below the 4.5:1 that body text needs. */
+function primaryOnDarkSurface(o: Offender): boolean {
+  const { primary, surface } = AppColors.dark;
+  return o.contrast?.foreground === primary.toLowerCase() && o.contrast.background === surface.toLowerCase();
+}
+
+const allowances: readonly Allowance[] = [
+  {
+    rule: 'color-contrast',
+    why: "the member shell's tab bar labels its selected tab in the primary colour, on the surface",
+    at: (location, s) => s.theme === 'dark' && placeOf(locationPatterns[location])?.shell === 'app',
+    covers: (o) => o.landmark === 'navigation' && primaryOnDarkSurface(o),
+  },
+  {
+    rule: 'color-contrast',
+    why: "the failure view's Retry is an outlined button, whose text is the primary colour, on the surface",
+    at: (_location, s) => s.theme === 'dark' && s.backEnd === 'failing',
+    covers: (o) => retryTexts.includes(o.text) && primaryOnDarkSurface(o),
+  },
+];
+
+interface Visit {
+  readonly name: LocationName;
+  readonly path: string;
+}
+
+interface Outcome {
+  readonly setting: Setting;
+  readonly name: LocationName;
+  /** Where the location landed after the sign-in redirect. */
+  readonly landed: string;
+  /** The screen shown, by its marker, or a note that this landing was already checked. */
+  readonly shown: string;
+  readonly state: 'content' | 'failure' | 'already checked';
+}
+
+let h: Harness;
+let visits: Visit[];
+let skipped: { name: LocationName; pattern: string; why: string }[];
+const outcomes: Outcome[] = [];
+/** The locations where each allowance took a violation, for the printed list. */
+const allowed = new Map<Allowance, Set<string>>();
+
+beforeAll(async () => {
+  h = await startHarness();
+  h.backend.control.reset();
+  const stations = (await (await fetch(`${h.backend.baseUrl}/stations`)).json()) as { id: string }[];
+  const sampleParams: Record<string, string> = { stationId: stations[0].id };
+  visits = [];
+  skipped = [];
+  for (const [name, pattern] of Object.entries(locationPatterns) as [LocationName, string][]) {
+    if (name in takesExtra) {
+      skipped.push({ name, pattern, why: 'needs an extra object' });
+      continue;
+    }
+    const path = pattern.replace(/:(\w+)/g, (_, param: string) => {
+      const value = sampleParams[param];
+      if (value === undefined) throw new Error(`No sample value for :${param} of ${name} (${pattern})`);
+      return encodeURIComponent(value);
+    });
+    visits.push({ name, path });
+  }
+});
+
+afterAll(async () => {
+  printVisited();
+  await h?.close();
+});
+
+const signedInState = { kind: 'authenticated' } as AuthState;
+const signedOutState = { kind: 'unauthenticated' } as AuthState;
+
+/** Where the app's own sign-in redirect takes a path in a session. */
+function landingOf(path: string, session: Session): string {
+  let current = path;
+  for (let i = 0; i < redirectLimit; i++) {
+    const next = _redirect(current, session === 'signed in' ? signedInState : signedOutState);
+    if (next === undefined) return current;
+    current = next;
+  }
+  throw new Error(`The redirect from ${path} does not settle`);
+}
+
+async function openContext(setting: Setting): Promise<{ page: Page; context: BrowserContext }> {
+  const storage: Record<string, string> = {};
+  if (setting.language === 'en') storage[localeKey] = 'en';
+  if (setting.session === 'signed in') {
+    const tokens = h.backend.control.issueSession(DEMO_PHONES.sara);
+    storage[accessKey] = tokens.accessToken;
+    storage[refreshKey] = tokens.refreshToken;
+  }
+  const opened = await h.newPage({ storage, colorScheme: setting.theme });
+  await installAxe(opened.context);
+  // A failing load retries for most of a minute before it shows its failure: time is moved on by hand.
+  if (setting.backEnd === 'failing') await opened.page.clock.install();
+  return opened;
+}
+
+/** The screen shown, once its code and loads have settled: a marker in view and no progress indicator. */
+async function settledScreen(page: Page, setting: Setting): Promise<string> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const shown = await page.evaluate(() => {
+      const visible = (e: Element) => e.checkVisibility({ visibilityProperty: true });
+      const screens = [...document.querySelectorAll<HTMLElement>('[data-screen]')].filter(visible);
+      const busy = [...document.querySelectorAll('[role="progressbar"]')].some(visible);
+      return screens.length === 0 || busy ? null : screens.map((e) => e.dataset.screen).join(',');
+    });
+    if (shown !== null) return shown;
+    if (Date.now() > deadline) throw new Error(`${page.url()} did not settle`);
+    if (setting.backEnd === 'failing') await page.clock.fastForward(7000);
+    await page.waitForTimeout(25);
+  }
+}
+
+/** Whether a failure view with its Retry is in view. */
+async function showsFailure(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (texts) =>
+      [...document.querySelectorAll('[data-screen] button')].some(
+        (b) => b.checkVisibility({ visibilityProperty: true }) && texts.includes((b.textContent ?? '').trim()),
+      ),
+    retryTexts,
+  );
+}
+
+function describeSetting(s: Setting): string {
+  return `${s.session}, ${s.language}, ${s.theme}, back end ${s.backEnd}`;
+}
+
+function describeOffender(o: Offender): string {
+  const colours = o.contrast ? ` (${o.contrast.foreground} on ${o.contrast.background}, ${o.contrast.ratio}:1)` : '';
+  return `${o.target}${colours}: ${o.html.slice(0, 160)}`;
+}
+
+/** The violations left once the allowances have taken what they cover. */
+function unallowed(violations: readonly Violation[], name: LocationName, setting: Setting): string[] {
+  const faults: string[] = [];
+  for (const v of violations) {
+    const held = allowances.filter((a) => a.rule === v.rule && a.at(name, setting));
+    for (const o of v.offenders) {
+      const allowance = held.find((a) => a.covers(o));
+      if (allowance !== undefined) {
+        allowed.set(allowance, (allowed.get(allowance) ?? new Set()).add(`${name} (${setting.theme})`));
+        continue;
+      }
+      faults.push(`${v.rule} (${v.impact}) at ${name}, ${describeSetting(setting)}: ${describeOffender(o)}`);
+    }
+  }
+  return faults;
+}
+
+async function checkEveryLocation(setting: Setting): Promise<string[]> {
+  const { page, context } = await openContext(setting);
+  const faults: string[] = [];
+  const checked = new Set<string>();
+  try {
+    for (const visit of visits) {
+      const landed = landingOf(visit.path, setting.session);
+      // Signed in, the start-up check must answer before the location is settled.
+      const sessionChecked =
+        setting.session === 'signed in' ? page.waitForResponse((r) => r.url().endsWith('/api/v1/me')) : undefined;
+      await page.goto(h.backend.origin + visit.path);
+      await sessionChecked;
+      await page.waitForURL((url) => url.pathname === landed);
+      if (checked.has(landed)) {
+        outcomes.push({ setting, name: visit.name, landed, shown: '', state: 'already checked' });
+        continue;
+      }
+      checked.add(landed);
+      const shown = await settledScreen(page, setting);
+      const state = (await showsFailure(page)) ? 'failure' : 'content';
+      outcomes.push({ setting, name: visit.name, landed, shown, state });
+      // A redirect lands on another location of the table: the allowances are that location's.
+      const landedName = visits.find((v) => v.path === landed)?.name ?? visit.name;
+      faults.push(...unallowed(await axeViolations(page), landedName, setting));
+    }
+  } finally {
+    await context.close();
+  }
+  return faults;
+}
+
+function printVisited(): void {
+  if (visits === undefined) return;
+  const lines = [
+    'Accessibility check, locations visited (each in ar and en, light and dark, back end answering and failing):',
+  ];
+  for (const visit of visits) {
+    const parts: string[] = [];
+    for (const session of ['signed out', 'signed in'] as const) {
+      const mine = outcomes.filter((o) => o.name === visit.name && o.setting.session === session);
+      if (mine.length === 0) continue;
+      const landed = mine[0].landed;
+      const moved = landed === visit.path ? '' : `→ ${landed} `;
+      const seen = mine.filter((o) => o.state !== 'already checked');
+      if (seen.length === 0) {
+        const first = outcomes.find((o) => o.setting.session === session && o.landed === landed && o.shown !== '');
+        parts.push(`${session}: ${moved}(checked with ${first?.name ?? 'another location'})`);
+        continue;
+      }
+      const screens = [...new Set(seen.map((o) => o.shown))].join(', ');
+      const states = [...new Set(seen.map((o) => o.state))].join(' and ');
+      parts.push(`${session}: ${moved}${screens} (${states})`);
+    }
+    lines.push(`  ${visit.name.padEnd(20)} ${visit.path.padEnd(30)} ${parts.join(' · ')}`);
+  }
+  for (const s of skipped) lines.push(`  ${s.name.padEnd(20)} ${s.pattern.padEnd(30)} skipped: ${s.why}`);
+  for (const [a, where] of allowed) lines.push(`  allowed ${a.rule}, as ${a.why}: at ${[...where].join(', ')}`);
+  console.log(lines.join('\n'));
+}
+
+const settingsOf = (backEnd: BackEnd): Setting[] =>
+  (['signed out', 'signed in'] as const).flatMap((session) =>
+    (['ar', 'en'] as const).flatMap((language) =>
+      (['light', 'dark'] as const).map((theme) => ({ session, language, theme, backEnd })),
+    ),
+  );
+
+describe.each(['answering', 'failing'] as const)('with the back end %s', (backEnd) => {
+  beforeAll(() => {
+    h.backend.control.clearFaults();
+    if (backEnd === 'failing') {
+      // Every read fails but the start-up check of the session, which the rule for it lets through first.
+      h.backend.control.fail({ path: '/me', delayMs: 0 });
+      for (const path of ['/:a', '/:a/:b', '/:a/:b/:c']) h.backend.control.fail({ method: 'GET', path, status: 503 });
+    }
+  });
+
+  it.each(settingsOf(backEnd).map((s) => [describeSetting(s), s] as const))(
+    'every location passes axe: %s',
+    async (_name, setting) => {
+      expect(await checkEveryLocation(setting)).toEqual([]);
+    },
+    60_000,
+  );
+});
+
+describe('health', () => {
+  it('saw no uncaught error and no console error', () => {
+    expect(h.problems).toEqual([]);
+  });
+});
