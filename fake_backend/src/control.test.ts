@@ -132,9 +132,22 @@ describe('control over HTTP', () => {
     expect((await api(t.backend, 'GET', '/me/account', { token: fresh })).json.balance).toBe(before);
   });
 
+  it('tells the QR token last issued to a member, which a purchase at the till can name', async () => {
+    const token = t.backend.control.issueSession(DEMO_PHONES.sara).accessToken;
+    await api(t.backend, 'POST', '/me/qr-token', { token });
+    const newest = (await api(t.backend, 'POST', '/me/qr-token', { token })).json.token;
+    const told = await call(`${control}/last-qr-token?phone=${DEMO_PHONES.sara}`, 'GET');
+    expect(told.json).toEqual({ phone: DEMO_PHONES.sara, token: newest });
+    expect(t.backend.control.lastQrToken(DEMO_PHONES.sara)).toBe(newest);
+    const purchase = await call(`${control}/purchase`, 'POST', { body: { qrToken: newest, points: 40 } });
+    expect(purchase.status).toBe(200);
+    expect(purchase.json.entry).toMatchObject({ type: 'EARN', points: 40 });
+  });
+
   it.each([
     ['an unknown phone', 'POST', '/issue-session', { phone: '+966599999999' }, 404, 'MEMBER_NOT_FOUND'],
     ['a phone without codes', 'GET', '/last-code?phone=%2B966500000001', undefined, 404, 'CODE_NOT_FOUND'],
+    ['a member without QR tokens', 'GET', '/last-qr-token?phone=%2B966500000001', undefined, 404, 'QR_TOKEN_NOT_FOUND'],
     ['a negative balance', 'POST', '/set-balance', { phone: DEMO_PHONES.sara, points: -1 }, 422, 'VALIDATION_FAILED'],
     ['an unknown voucher code', 'POST', '/use-voucher', { code: 'NOPE-NOPE' }, 404, 'VOUCHER_NOT_FOUND'],
     ['an unknown operation', 'POST', '/explode', {}, 404, 'NOT_FOUND'],

@@ -36,6 +36,8 @@ export interface FakeControl {
   /** The cashier consumes a reserved voucher. Gives the voucher as the API serves it. */
   useVoucher(code: string): Record<string, unknown>;
   lastCode(phone: string): string | undefined;
+  /** The newest QR token issued to the member: what the member's screen should show. */
+  lastQrToken(phone: string): string | undefined;
   /** Sets the balance without a ledger entry. */
   setBalance(phone: string, points: number): void;
   issueSession(phone: string): SessionTokens;
@@ -88,6 +90,7 @@ export function createControl(
       return voucherJson(voucher, { origin: origin(), now: store.now(), media: store.data.media });
     },
     lastCode: (phone) => store.lastCode(phone),
+    lastQrToken: (phone) => store.lastQrToken(store.requireMemberByPhone(text(phone, 'phone'))),
     setBalance(phone, points) {
       store.requireMemberByPhone(text(phone, 'phone')).balance = wholeNumber(points, 'points', 0);
     },
@@ -136,6 +139,16 @@ const CONTROL_ROUTES: ControlRoute[] = [
       const code = c.lastCode(phone);
       if (code === undefined) throw new ApiError(404, 'CODE_NOT_FOUND', `No code was issued for ${phone}`);
       return { phone, code };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/last-qr-token',
+    handle: (c, _b, q) => {
+      const phone = (q.get('phone') ?? '').replace(/^ /, '+');
+      const token = c.lastQrToken(phone);
+      if (token === undefined) throw new ApiError(404, 'QR_TOKEN_NOT_FOUND', `No QR token was issued for ${phone}`);
+      return { phone, token };
     },
   },
   { method: 'POST', path: '/set-balance', handle: (c, b) => c.setBalance(b.phone as string, b.points as number) },

@@ -69,6 +69,8 @@ export class Store {
   private lastCodes = new Map<string, string>();
   private sessions = new Map<string, Session>();
   private qrTokens = new Map<string, { userId: string; expiresAt: number }>();
+  /** The newest QR token issued to each member, by user id. */
+  private lastQrTokens = new Map<string, string>();
   private redemptions = new Map<string, { rewardId: string; voucherId: string }>();
   private complaintKeys = new Map<string, string>();
   private complaintSeq = 1000;
@@ -88,6 +90,7 @@ export class Store {
     this.lastCodes.clear();
     this.sessions.clear();
     this.qrTokens.clear();
+    this.lastQrTokens.clear();
     this.redemptions.clear();
     this.complaintKeys.clear();
     this.complaintSeq = 1000;
@@ -248,7 +251,12 @@ export class Store {
     const expiresAt = this.now() + this.settings.qrTokenLifetimeSec * 1000;
     const token = randomToken('ZQR1');
     this.qrTokens.set(token, { userId: member.userId, expiresAt });
+    this.lastQrTokens.set(member.userId, token);
     return { token, expiresAt };
+  }
+
+  lastQrToken(member: MemberRecord): string | undefined {
+    return this.lastQrTokens.get(member.userId);
   }
 
   memberByQrToken(token: string): MemberRecord {

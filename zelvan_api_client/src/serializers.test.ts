@@ -1,14 +1,22 @@
+import { readdirSync } from 'node:fs';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { AdminComplaintSummary } from './model/admin_complaint_summary.ts';
 import { AdminNotificationSummary } from './model/admin_notification_summary.ts';
 import { AdminOfferSummary } from './model/admin_offer_summary.ts';
 import { AuditEventSummary } from './model/audit_event_summary.ts';
+import { ComplaintEvent } from './model/complaint_event.ts';
+import { ComplaintNote } from './model/complaint_note.ts';
+import { CustomerComplaint } from './model/customer_complaint.ts';
 import { CustomerNotification } from './model/customer_notification.ts';
 import { CustomerOffer } from './model/customer_offer.ts';
+import { CustomerSummary } from './model/customer_summary.ts';
 import { Date as CalendarDate, dateType } from './model/date.ts';
 import { DependencyCheck } from './model/dependency_check.ts';
 import { DeviceToken } from './model/device_token.ts';
 import { Error as ErrorEnvelope } from './model/error.ts';
 import { summaryBases, wireEnums, wireRecords } from './model/index.ts';
+import { LedgerEntry } from './model/ledger_entry.ts';
 import { LedgerPage } from './model/ledger_page.ts';
 import { MarketingPreference } from './model/marketing_preference.ts';
 import { MarketingPreferenceUpdateRequestItemsInner } from './model/marketing_preference_update_request_items_inner.ts';
@@ -21,13 +29,22 @@ import { OfferMedia } from './model/offer_media.ts';
 import { OfferMediaItem } from './model/offer_media_item.ts';
 import { QrToken } from './model/qr_token.ts';
 import { QueueHealthSummary } from './model/queue_health_summary.ts';
+import { RewardAdminSummary } from './model/reward_admin_summary.ts';
 import type { Station } from './model/station.ts';
+import { StationHasDependentsErrorErrorDetailsInner } from './model/station_has_dependents_error_error_details_inner.ts';
+import { StationLocalizedContent } from './model/station_localized_content.ts';
+import { StationMedia } from './model/station_media.ts';
 import { StationOpeningHours } from './model/station_opening_hours.ts';
+import { StationStatusHistoryEntry } from './model/station_status_history_entry.ts';
 import { Tokens } from './model/tokens.ts';
+import { TransactionSummary } from './model/transaction_summary.ts';
 import { Voucher } from './model/voucher.ts';
+import { VoucherAdminSummary } from './model/voucher_admin_summary.ts';
+import { VoucherHistoryEntry } from './model/voucher_history_entry.ts';
 import { _$serializers, answerListTypes, serializers, standardSerializers } from './serializers.ts';
 import { failure } from './testing/failure.ts';
-import { DateTime, DeserializationError, parseWireJson, t, type WireType } from './wire/index.ts';
+import { jsonText, valueArb } from './testing/wire_bodies.ts';
+import { type AnyRecordType, DateTime, DeserializationError, parseWireJson, t, type WireType } from './wire/index.ts';
 
 const std = standardSerializers();
 
@@ -68,14 +85,22 @@ describe('the three registry layers', () => {
 });
 
 describe('the order of the registry', () => {
-  const concrete = ['$AdminNotificationSummary', '$AdminOfferSummary', '$AuditEventSummary'];
-  const bases = ['AdminNotificationSummary', 'AdminOfferSummary', 'AuditEventSummary'];
+  const bases = [
+    'AdminComplaintSummary',
+    'AdminNotificationSummary',
+    'AdminOfferSummary',
+    'AuditEventSummary',
+    'RewardAdminSummary',
+    'TransactionSummary',
+    'VoucherAdminSummary',
+  ];
+  const concrete = bases.map((b) => `$${b}`);
 
   it('holds first the concrete summaries, then every other record and enumeration by type name', () => {
     const names = _$serializers().wireNames;
     // The facility's own date-time serializer comes before anything of the client.
-    expect(names.slice(0, 4)).toEqual(['DateTime', ...concrete]);
-    const rest = names.slice(4);
+    expect(names.slice(0, 8)).toEqual(['DateTime', ...concrete]);
+    const rest = names.slice(8);
     expect(rest).toEqual([...rest].sort((a, b) => (a < b ? -1 : 1)));
     const all = [...wireRecords, ...wireEnums].map((x) => x.typeName).filter((n) => !concrete.includes(n));
     expect([...rest].sort()).toEqual(all.sort());
@@ -83,7 +108,7 @@ describe('the order of the registry', () => {
 
   it('adds the summary bases in its second layer, after every record and before calendar dates', () => {
     const names = serializers().wireNames;
-    expect(names.slice(-4)).toEqual([...bases, 'Date']);
+    expect(names.slice(-8)).toEqual([...bases, 'Date']);
     expect(_$serializers().wireNames.some((n) => bases.includes(n))).toBe(false);
     for (const base of summaryBases) expect(std.serializerForType(base)).toBe(base.serializer);
   });
@@ -106,8 +131,23 @@ describe('the order of the registry', () => {
       DeviceToken,
       DependencyCheck,
       NotificationChannel,
+      VoucherAdminSummary,
+      RewardAdminSummary,
+      TransactionSummary,
+      AdminComplaintSummary,
+      VoucherHistoryEntry,
+      CustomerSummary,
+      ComplaintNote,
+      ComplaintEvent,
+      CustomerComplaint,
+      StationStatusHistoryEntry,
+      StationHasDependentsErrorErrorDetailsInner,
+      StationMedia,
+      StationLocalizedContent,
+      LedgerEntry,
     ].map((e): [string, WireType] => [`lists of ${e.typeName}`, t.list(e as WireType)]),
     ['lists of text', t.list(t.string)],
+    ['maps from text to integer', t.map(t.int)],
     ['maps from text to JSON value or null', t.map(t.json)],
   ])('can build %s from its first layer on', (_, type) => {
     expect(_$serializers().hasBuilderFactory(type)).toBe(true);
@@ -200,4 +240,81 @@ describe('error envelope', () => {
     const v = serializers().deserialize(['error', ['code', 'X', 'message', 'm']], ErrorEnvelope) as ErrorEnvelope;
     expect([v.error.code, v.error.message, v.error.details]).toEqual(['X', 'm', undefined]);
   });
+});
+
+// Every wire type, found by reading the model folder rather than from the list the registry is
+// built from, so that a type left out of that list shows here.
+const modelFiles = readdirSync(new URL('./model/', import.meta.url))
+  .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts')
+  .sort();
+const isWireType = (v: unknown): v is WireType =>
+  (typeof v === 'object' || typeof v === 'function') &&
+  v !== null &&
+  typeof (v as { wireTag?: unknown }).wireTag === 'string';
+const modelTypes: { file: string; type: WireType }[] = [];
+for (const file of modelFiles) {
+  const exported = Object.values(await import(`./model/${file}`)) as unknown[];
+  for (const v of new Set(exported.filter(isWireType))) modelTypes.push({ file, type: v });
+}
+const modelRecords = modelTypes.map((m) => m.type).filter((t): t is AnyRecordType => 'Builder' in t);
+const snakeCase = (name: string) =>
+  name
+    .replace(/^\$/, '')
+    .replace(/(?<=[a-z0-9])(?=[A-Z])/g, '_')
+    .toLowerCase();
+
+describe('the registry against the model folder', () => {
+  it.each(modelFiles)('finds in %s a wire type named after the file', (file) => {
+    const names = modelTypes.filter((m) => m.file === file).map((m) => snakeCase(m.type.typeName));
+    expect(names).toContain(file.replace(/\.ts$/, ''));
+  });
+
+  it.each(modelTypes.map((m): [string, WireType] => [m.type.typeName, m.type]))(
+    'holds a serializer for %s',
+    (name, type) => {
+      const s = std.serializerForWireName(name);
+      expect(s).toBeDefined();
+      expect(serializers().serializerForWireName(name)).toBe(s);
+      if (type.wireTag === 'date') return;
+      expect(std.serializerForType(type)).toBe(s);
+      expect(s).toBe((type as AnyRecordType).serializer);
+      for (const c of (type as Partial<AnyRecordType>).collectionTypes ?? [])
+        expect(std.hasBuilderFactory(c)).toBe(true);
+    },
+  );
+
+  it('holds nothing of the client that the model folder lacks', () => {
+    const names = new Set(modelTypes.map((m) => m.type.typeName));
+    const facility = ['DateTime'];
+    expect(std.wireNames.filter((n) => !names.has(n) && !facility.includes(n))).toEqual([]);
+  });
+
+  it.each(modelRecords.map((r): [string, AnyRecordType] => [r.typeName, r]))(
+    'writes a generated %s by its own class and reads it back equal',
+    (name, record) => {
+      const type = std.serializerForWireName(name)?.types[0] as WireType;
+      expect(type).toBe(record);
+      fc.assert(
+        fc.property(valueArb(type), (body) => {
+          let value: { equals(o: unknown): boolean; hashCode: number };
+          try {
+            value = std.deserialize(parseWireJson(jsonText(body)), type) as typeof value;
+          } catch {
+            // The generators aim at valid bodies; the few they miss say nothing about writing.
+            fc.pre(false);
+            return;
+          }
+          const written = JSON.stringify(std.serialize(value));
+          const back = std.deserialize(parseWireJson(written), type) as typeof value;
+          expect(JSON.stringify(std.serialize(back))).toBe(written);
+          // Not-a-number never equals itself, so values holding one compare by their text alone.
+          if (!written.includes('"NaN"')) {
+            expect(back.equals(value)).toBe(true);
+            expect(back.hashCode).toBe(value.hashCode);
+          }
+        }),
+        { numRuns: 40 },
+      );
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { summaryBases, wireEnums, wireRecords } from './model/index.ts';
 import { Reward } from './model/reward.ts';
 import { Station } from './model/station.ts';
 import { Voucher } from './model/voucher.ts';
+import { Worker } from './model/worker.ts';
 import {
   type AnyRecordType,
   defaultSerializers,
@@ -14,8 +15,9 @@ import {
   type WireType,
 } from './wire/index.ts';
 
-/** The lists that answers carry as a bare JSON array. */
+/** The lists that answers carry as a bare JSON array; no operation of this client answers with workers. */
 export const answerListTypes = {
+  workers: t.list(Worker),
   vouchers: t.list(Voucher),
   rewards: t.list(Reward),
   stations: t.list(Station),

@@ -26,9 +26,18 @@ const PhoneEntryPage = placeholderScreen<{ mode: SignInMode; returnTo: string | 
 const OtpVerifyPage = placeholderScreen<{ mode: SignInMode; challenge: OtpChallengeRouteExtra }>('OtpVerifyPage');
 const RegisterConsentPage = placeholderScreen<{ challenge: OtpChallengeRouteExtra }>('RegisterConsentPage');
 const PrivacyPolicyPage = placeholderScreen('PrivacyPolicyPage');
-const HomePage = placeholderScreen('HomePage');
-const HistoryPage = placeholderScreen('HistoryPage');
-const MyQrPage = placeholderScreen('MyQrPage');
+const HomePage = lazyScreen(
+  () => import('../features/home/home_page.tsx'),
+  (m) => m.HomePage,
+);
+const HistoryPage = lazyScreen(
+  () => import('../features/home/history_page.tsx'),
+  (m) => m.HistoryPage,
+);
+const MyQrPage = lazyScreen(
+  () => import('../features/qr/my_qr_page.tsx'),
+  (m) => m.MyQrPage,
+);
 const RewardsAppPage = placeholderScreen('RewardsAppPage');
 const MyVouchersPage = placeholderScreen('MyVouchersPage');
 const StationsAppPage = placeholderScreen('StationsAppPage');

@@ -1,4 +1,6 @@
+import { homeTexts } from './home_texts.ts';
 import { type AppLanguage, type LocaleLike, languageCodeOf, localeText } from './locale.ts';
+import { qrTexts } from './qr_texts.ts';
 import { sharedTexts } from './shared_texts.ts';
 import { shellTexts } from './shell_texts.ts';
 import { stationHoursTexts } from './station_hours_texts.ts';
@@ -8,7 +10,15 @@ import { widgetTexts } from './widget_texts.ts';
 
 // Every group of texts the app has. A new area adds its table module here and nowhere else; its
 // members then appear on `AppLocalizations` in both languages.
-const appTextTables = [sharedTexts, stationTexts, stationHoursTexts, shellTexts, widgetTexts] as const;
+const appTextTables = [
+  sharedTexts,
+  stationTexts,
+  stationHoursTexts,
+  shellTexts,
+  widgetTexts,
+  homeTexts,
+  qrTexts,
+] as const;
 
 // Two groups defining the same member would silently shadow one another: refuse it at compile time.
 type AssertNoKeyDefinedTwice<K extends never> = K;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answerListTypes, standardSerializers } from '../serializers.ts';
 import { failure } from '../testing/failure.ts';
-import { DateTime, DeserializationError, parseWireJson, type WireType } from '../wire/index.ts';
+import { DateTime, DeserializationError, parseWireJson, SECRET_MASK, type WireType } from '../wire/index.ts';
 import { AuthSession } from './auth_session.ts';
 import { ComplaintStatus } from './complaint_status.ts';
 import { ComplaintSubmitRequest } from './complaint_submit_request.ts';
@@ -93,6 +93,15 @@ describe('session, tokens and profile', () => {
       expect(decode({ ...tokens, tokenType }, Tokens).tokenType).toBe(expected);
       expect(wireText(decode({ ...tokens, tokenType }, Tokens), Tokens)).toContain('"tokenType":"Bearer"');
     }
+  });
+
+  it('prints a session with both tokens masked, though they travel in full', () => {
+    const secret = { ...tokens, accessToken: 'acc.secret', refreshToken: 'ref.secret' };
+    const session = decode({ tokens: secret, principal: me }, AuthSession);
+    const printed = String(session);
+    expect(printed).not.toMatch(/acc\.secret|ref\.secret/);
+    expect(printed).toContain(`\n    accessToken=${SECRET_MASK},\n    refreshToken=${SECRET_MASK},\n`);
+    expect(wireText(session, AuthSession)).toContain('"accessToken":"acc.secret","refreshToken":"ref.secret"');
   });
 
   it.each(['customer', 'worker', 'admin', 'cs', 'finance'])('reads role %j', (role) => {

@@ -11,10 +11,10 @@ import {
 export const TokensTokenTypeEnum = defineEnum('TokensTokenTypeEnum', { bearer: 'Bearer' });
 export type TokensTokenTypeEnum = EnumValue<typeof TokensTokenTypeEnum>;
 
-/** The access and refresh tokens of a session. */
+/** The access and refresh tokens of a session; the text form masks both. */
 export const Tokens = defineRecord('Tokens', {
-  accessToken: required(t.string),
-  refreshToken: required(t.string),
+  accessToken: required(t.string, { secret: true }),
+  refreshToken: required(t.string, { secret: true }),
   tokenType: required(TokensTokenTypeEnum),
   expiresIn: required(t.int),
 });

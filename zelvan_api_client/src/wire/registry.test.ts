@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failure } from '../testing/failure.ts';
-import type { BuiltMap } from './collections.ts';
+import type { BuiltMap, MapBuilder } from './collections.ts';
 import { DateTime } from './date_time.ts';
 import { defineEnum } from './enum.ts';
 import { DeserializationError, MissingSerializerError } from './errors.ts';
@@ -169,18 +169,29 @@ describe('records in the two forms', () => {
 });
 
 describe('maps', () => {
-  it('keep JSON null values, read other values by their kind, and pass raw JSON through frozen', () => {
-    const v = read('{"name":"n","limits":{"a":1,"b":null},"extra":{"j":{"k":[1,null]},"n":null}}', Item) as {
-      limits: BuiltMap<number | null>;
+  it('keep JSON null values of a JSON-value map, read other values by their kind, and pass raw JSON through frozen', () => {
+    const v = read('{"name":"n","limits":{"a":1,"b":2},"extra":{"j":{"k":[1,null]},"n":null}}', Item) as {
+      limits: BuiltMap<number>;
       extra: BuiltMap<unknown>;
     };
     expect([...v.limits]).toEqual([
       ['a', 1],
-      ['b', null],
+      ['b', 2],
     ]);
     expect(v.extra.get('j')).toEqual({ k: [1, null] });
     expect(Object.isFrozen(v.extra.get('j'))).toBe(true);
     expect(v.extra.has('n')).toBe(true);
+    expect(v.extra.get('n')).toBeNull();
+  });
+
+  it('refuse a JSON null inside a map whose values are integers, reading and writing', () => {
+    expect(failure(() => read('{"name":"n","limits":{"a":1,"b":null}}', Item)).message).toBe(
+      `Deserializing to 'Item' failed due to: Deserializing to 'BuiltMap<String, int>' failed due to: Deserializing to 'int' failed due to: Expected an integer but found null`,
+    );
+    const b = new Item.Builder();
+    b.name = 'n';
+    (b.limits as unknown as MapBuilder<number | null>).set('b', null);
+    expect(() => objects.serialize(b.build(), Item)).toThrow('null is not an integer that can be written exactly');
   });
 
   it.each([
@@ -202,9 +213,10 @@ describe('maps', () => {
   });
 
   it('write JSON objects with the plug-in and flat lists without it', () => {
-    const v = read('{"name":"n","limits":{"a":1,"b":null}}', Item);
-    expect((objects.serialize(v, Item) as { limits: unknown }).limits).toEqual({ a: 1, b: null });
-    expect((flat.serialize(v, Item) as unknown[]).slice(2)).toEqual(['limits', ['a', 1, 'b', null]]);
+    const v = read('{"name":"n","limits":{"a":1},"extra":{"b":null}}', Item);
+    expect((objects.serialize(v, Item) as { limits: unknown; extra: unknown }).extra).toEqual({ b: null });
+    expect((objects.serialize(v, Item) as { limits: unknown }).limits).toEqual({ a: 1 });
+    expect((flat.serialize(v, Item) as unknown[]).slice(2)).toEqual(['limits', ['a', 1], 'extra', ['b', null]]);
   });
 
   it('refuse a value of the wrong kind inside them', () => {

@@ -211,7 +211,7 @@ export class Serializers implements WireCodec {
           const out: Record<string, unknown> = {};
           for (const [k, v] of entries) {
             Object.defineProperty(out, k, {
-              value: v === null ? null : this.serialize(v, e),
+              value: this.serialize(v, e),
               enumerable: true,
               writable: true,
               configurable: true,
@@ -219,7 +219,7 @@ export class Serializers implements WireCodec {
           }
           return out;
         }
-        return entries.flatMap(([k, v]) => [k, v === null ? null : this.serialize(v, e)]);
+        return entries.flatMap(([k, v]) => [k, this.serialize(v, e)]);
       }
     }
   }
@@ -287,8 +287,9 @@ export class Serializers implements WireCodec {
           entries = [];
           for (let i = 0; i + 1 < json.length; i += 2) entries.push([String(json[i]), json[i + 1]]);
         }
-        // JSON null inside a map is a value of its own, kept as null.
-        return new BuiltMap(entries.map(([k, v]) => [k, v === null ? null : this.deserialize(v, e)] as const));
+        // A JSON null inside a map is an entry of its own, read by the map's value kind: a JSON value
+        // keeps it as null, any other kind (an integer count) refuses it.
+        return new BuiltMap(entries.map(([k, v]) => [k, this.deserialize(v, e)] as const));
       }
     }
   }

@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { DEMO_PHONES } from 'fake_backend';
+import { describe, expect, it } from 'vitest';
+import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { MyQrPage } from './my_qr_page.tsx';
+
+const t = withFakeBackend();
+const phone = DEMO_PHONES.omar;
+
+const showCode = (language: 'en' | 'ar' = 'en') =>
+  renderScreen(<MyQrPage />, { backend: t.backend, signedInAs: phone, location: '/app/qr', language });
+
+const code = () => screen.findByRole('img', { name: 'Show this code to the cashier' });
+
+describe('MyQrPage', () => {
+  it('shows the code with "Refresh", which mints a new one', async () => {
+    await showCode();
+    await code();
+    expect(screen.getByRole('heading', { name: 'My Code' })).toBeDefined();
+    const first = t.backend.control.lastQrToken(phone);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await code();
+    expect(t.backend.control.lastQrToken(phone)).not.toBe(first);
+  });
+
+  it('counts down a rate limit from its "retry-after"', async () => {
+    t.backend.control.fail({ method: 'POST', path: '/me/qr-token', status: 429, retryAfter: '90', times: 1 });
+    await showCode();
+    expect((await screen.findByRole('status')).textContent).toBe('Too many requests — trying again in 1:30');
+  });
+
+  it('shows "Reconnecting..." after another failure; "Refresh" tries again', async () => {
+    t.backend.control.fail({ method: 'POST', path: '/me/qr-token', status: 500, times: 1 });
+    await showCode('ar');
+    await screen.findByText('جارٍ إعادة الاتصال...');
+    fireEvent.click(screen.getByRole('button', { name: 'تحديث' }));
+    await screen.findByRole('img', { name: 'أظهر هذا الرمز للكاشير' });
+  });
+
+  it('confirms a changed balance; "View history" and "Back to Home" move on', async () => {
+    const h = await showCode();
+    await code();
+    t.backend.control.setBalance(phone, 777);
+    await screen.findByRole('heading', { name: 'Points added!' }, { timeout: 4000 });
+    expect(screen.getByText('777')).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'View history' }));
+    expect(h.navigator.currentLocation.value).toBe('/app/home/history');
+    fireEvent.click(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(h.navigator.currentLocation.value).toBe('/app/home');
+  });
+
+  it('shows the expired code with "Show new code" when no refresh gets through', async () => {
+    t.backend.control.updateSettings({ qrTokenLifetimeSec: 1 });
+    await showCode();
+    await code();
+    t.backend.control.fail({ method: 'POST', path: '/me/qr-token', status: 503 });
+    await screen.findByText('This code has expired', undefined, { timeout: 3000 });
+    t.backend.control.clearFaults();
+    t.backend.control.updateSettings({ qrTokenLifetimeSec: 120 });
+    fireEvent.click(screen.getByRole('button', { name: 'Show new code' }));
+    await screen.findByRole('button', { name: 'Refresh' });
+  });
+});

@@ -1,0 +1,393 @@
+import { type CustomerApi, HttpFailure, type QrToken } from 'zelvan_api_client';
+import { PhasedPoller, type RandomSource } from '../../core/network/phased_poller.ts';
+import { RetryAfterSignal, retryAfterDelay } from '../../core/network/retry_after.ts';
+import { ProgramError } from '../../core/program_error.ts';
+import type { AppLifecycle, AppLifecycleState } from '../../core/services/app_lifecycle.ts';
+import { Store } from '../../core/state/store.ts';
+import { locationPatterns } from '../../routing/locations.ts';
+
+/** A token request is on its way. */
+export interface _Requesting {
+  readonly kind: '_Requesting';
+}
+/** The code is shown; `generation` is 0 after a token request and rises with each silent refresh. */
+export interface _Displaying {
+  readonly kind: '_Displaying';
+  readonly token: QrToken;
+  readonly generation: number;
+}
+/** A new ledger entry appeared while the code was shown: the till is at work. */
+export interface _ScannedProcessing {
+  readonly kind: '_ScannedProcessing';
+  readonly token: QrToken;
+}
+/** The balance moved away from the one read before the code was shown. */
+export interface _Confirmed {
+  readonly kind: '_Confirmed';
+  readonly balance: number;
+}
+/** The shown token ran out. */
+export interface _Expired {
+  readonly kind: '_Expired';
+  readonly token: QrToken;
+}
+/** The token request was rate-limited; a new one starts at `retryAt` (device clock, ms). */
+export interface _RateLimited {
+  readonly kind: '_RateLimited';
+  readonly retryAt: number;
+}
+/** The token request failed otherwise; only the user starts again. */
+export interface _Reconnecting {
+  readonly kind: '_Reconnecting';
+}
+
+export type _QrScreenState =
+  _Requesting | _Displaying | _ScannedProcessing | _Confirmed | _Expired | _RateLimited | _Reconnecting;
+
+export const requesting: _Requesting = Object.freeze({ kind: '_Requesting' });
+export const reconnecting: _Reconnecting = Object.freeze({ kind: '_Reconnecting' });
+
+/** What the view draws: the state and the device time it was drawn for (the rate-limit ticker moves it). */
+export interface QrScreenView {
+  readonly state: _QrScreenState;
+  readonly now: number;
+}
+
+/** The one-shot and periodic timers the screen uses; tests may hand in their own. */
+export interface Timers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+// Looked up at each call, so that fake timers installed after this module loaded still apply.
+export const globalTimers: Timers = {
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
+  setInterval: (run, ms) => globalThis.setInterval(run, ms),
+  clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
+};
+
+// setTimeout fires at once for delays beyond a signed 32-bit count of milliseconds.
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+/** One timer slot: setting it cancels the timer it held. */
+class TimerSlot {
+  private handle: unknown;
+  private isPeriodic = false;
+
+  constructor(private readonly timers: Timers) {}
+
+  once(run: () => void, ms: number): void {
+    this.cancel();
+    this.isPeriodic = false;
+    this.handle = this.timers.setTimeout(
+      () => {
+        this.handle = undefined;
+        run();
+      },
+      Math.min(Math.max(0, ms), MAX_TIMER_DELAY_MS),
+    );
+  }
+
+  periodic(run: () => void, ms: number): void {
+    this.cancel();
+    this.isPeriodic = true;
+    this.handle = this.timers.setInterval(run, ms);
+  }
+
+  cancel(): void {
+    if (this.handle === undefined) return;
+    if (this.isPeriodic) this.timers.clearInterval(this.handle);
+    else this.timers.clearTimeout(this.handle);
+    this.handle = undefined;
+  }
+
+  get pending(): boolean {
+    return this.handle !== undefined;
+  }
+}
+
+/** The requests the screen makes. */
+export type QrScreenApi = Pick<CustomerApi, 'meQrTokenPost' | 'meAccountGet' | 'meLedgerGet'>;
+
+/** A value that changes over time and tells when it does: the navigator's current location. */
+export interface Watched<T> {
+  readonly value: T;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface QrScreenDeps {
+  /** The customer API as it is at the moment of each request. */
+  readonly api: () => QrScreenApi;
+  /** Marks the shared balance stale, so that the screens watching it load it again. */
+  readonly invalidateBalance: () => void;
+  readonly lifecycle: AppLifecycle;
+  readonly location: Watched<string | null>;
+  /** The device clock, in ms since the epoch. */
+  readonly now?: () => number;
+  readonly timers?: Timers;
+  readonly random?: RandomSource;
+}
+
+const qrLocationPrefix = locationPatterns.appQr;
+/** A failed silent refresh is tried again after this long... */
+const silentRetryMs = 5_000;
+/** ...while the shown token has more than this left. */
+const silentRetryMinLeftMs = 2_000;
+
+function isRateLimited(e: unknown): e is HttpFailure {
+  return e instanceof HttpFailure && e.response?.status === 429;
+}
+
+async function requestToken(api: QrScreenApi): Promise<QrToken> {
+  const { data } = await api.meQrTokenPost();
+  if (data === undefined) throw new ProgramError('Empty /me/qr-token response');
+  return data;
+}
+
+/**
+ * The membership code screen's logic: mints a short-lived token, shows it, refreshes it silently before
+ * it runs out, and polls the ledger and the balance to notice a scan at the till. It works only while
+ * its location is current and the app is in the foreground.
+ *
+ * Every stop raises `epoch`; each request remembers the epoch it was made in, and an answer that finds
+ * another one came after the screen stopped or started again: it changes nothing and starts nothing.
+ */
+export class QrScreenMachine {
+  readonly view: Store<QrScreenView>;
+
+  private _state: _QrScreenState = requesting;
+  private readonly _refreshTimer: TimerSlot;
+  private readonly _expiryTimer: TimerSlot;
+  private readonly _retryTimer: TimerSlot;
+  private readonly _rateLimitTicker: TimerSlot;
+  private _poller: PhasedPoller | undefined;
+  private _baselineBalance: number | undefined;
+  private _baselineLedgerId: string | undefined;
+  private _pausedByLifecycle = false;
+  private _onQrRoute = true;
+  private shown = true;
+  private epoch = 0;
+  private readonly detach: (() => void)[] = [];
+  private readonly now: () => number;
+
+  constructor(private readonly deps: QrScreenDeps) {
+    this.now = deps.now ?? Date.now;
+    const timers = deps.timers ?? globalTimers;
+    this._refreshTimer = new TimerSlot(timers);
+    this._expiryTimer = new TimerSlot(timers);
+    this._retryTimer = new TimerSlot(timers);
+    this._rateLimitTicker = new TimerSlot(timers);
+    this.view = new Store<QrScreenView>({ state: requesting, now: this.now() });
+  }
+
+  /** The screen appeared: observe the app's lifecycle and the location, and mint the first code. */
+  init(): void {
+    this.detach.push(this.deps.lifecycle.subscribe(this.onLifecycle));
+    void this._start();
+    this.detach.push(this.deps.location.subscribe(this._onRouteChanged));
+    // The location may have moved between the screen's creation and this subscription.
+    this._onRouteChanged();
+  }
+
+  /** The screen is gone: nothing runs for it any more. */
+  dispose(): void {
+    this.shown = false;
+    for (const d of this.detach.splice(0)) d();
+    this._cancelAllTimers();
+  }
+
+  get current(): _QrScreenState {
+    return this._state;
+  }
+
+  /** The "Refresh" and "Show new code" buttons: a new token and a new baseline. */
+  readonly refresh = (): void => {
+    void this._start();
+  };
+
+  private setState(next: _QrScreenState): void {
+    this._state = next;
+    this.view.set({ state: next, now: this.now() });
+  }
+
+  private isCurrent(epoch: number): boolean {
+    return this.shown && epoch === this.epoch;
+  }
+
+  private async _start(): Promise<void> {
+    this._cancelAllTimers();
+    if (!this.shown) return;
+    this.setState(requesting);
+    await this._mintFreshToken(this.epoch);
+  }
+
+  private async _mintFreshToken(epoch: number): Promise<void> {
+    let token: QrToken;
+    try {
+      token = await requestToken(this.deps.api());
+    } catch (e) {
+      if (this.isCurrent(epoch)) this.tokenRequestFailed(e);
+      return;
+    }
+    if (!this.isCurrent(epoch)) return;
+    const baseline = await this._captureBaseline(epoch);
+    if (!this.isCurrent(epoch)) return;
+    this._baselineBalance = baseline.balance;
+    this._baselineLedgerId = baseline.ledgerId;
+    this.setState({ kind: '_Displaying', token, generation: 0 });
+    this._scheduleTimersFor(token);
+    this._startPolling();
+  }
+
+  private tokenRequestFailed(e: unknown): void {
+    let delay: number | undefined;
+    try {
+      if (isRateLimited(e)) delay = retryAfterDelay(e.response);
+    } catch {
+      // An unreadable rate limit (the header twice) is a failure like any other.
+    }
+    if (delay === undefined) {
+      this.setState(reconnecting);
+      return;
+    }
+    this.setState({ kind: '_RateLimited', retryAt: this.now() + delay });
+    this._retryTimer.once(() => void this._start(), delay);
+    this._rateLimitTicker.periodic(() => {
+      if (this.shown) this.view.set({ state: this._state, now: this.now() });
+    }, 1000);
+  }
+
+  /** The balance and the newest ledger entry before the code is shown; a failure leaves a value absent. */
+  private async _captureBaseline(epoch: number): Promise<{ balance?: number; ledgerId?: string }> {
+    let balance: number | undefined;
+    let ledgerId: string | undefined;
+    try {
+      balance = (await this.deps.api().meAccountGet()).data?.balance;
+    } catch {
+      balance = undefined;
+    }
+    if (!this.isCurrent(epoch)) return {};
+    try {
+      ledgerId = (await this.deps.api().meLedgerGet({ limit: 1 })).data?.items[0]?.id;
+    } catch {
+      ledgerId = undefined;
+    }
+    return { balance, ledgerId };
+  }
+
+  private remainingMs(token: QrToken): number {
+    return token.expiresAt.epochMs + token.expiresAt.microsecond / 1000 - this.now();
+  }
+
+  private _scheduleTimersFor(token: QrToken): void {
+    this._refreshTimer.cancel();
+    this._expiryTimer.cancel();
+    const remaining = this.remainingMs(token);
+    if (remaining < 0) {
+      this._handleExpired();
+      return;
+    }
+    this._refreshTimer.once(() => void this._attemptSilentRefresh(), remaining * 0.8);
+    this._expiryTimer.once(() => this._handleExpired(), remaining);
+  }
+
+  private async _attemptSilentRefresh(): Promise<void> {
+    const shownState = this._state;
+    if (shownState.kind !== '_Displaying') return;
+    const epoch = this.epoch;
+    let token: QrToken;
+    try {
+      token = await requestToken(this.deps.api());
+    } catch {
+      // A rate limit too: the expiry timer ends the display if no attempt gets through in time.
+      if (!this.isCurrent(epoch) || this._state !== shownState) return;
+      if (this.remainingMs(shownState.token) > silentRetryMinLeftMs) {
+        this._retryTimer.once(() => void this._attemptSilentRefresh(), silentRetryMs);
+      }
+      return;
+    }
+    // A scan, a confirmation or the expiry that came meanwhile is not overwritten by the new code.
+    if (!this.isCurrent(epoch) || this._state !== shownState) return;
+    this.setState({ kind: '_Displaying', token, generation: shownState.generation + 1 });
+    this._scheduleTimersFor(token);
+  }
+
+  private _handleExpired(): void {
+    const s = this._state;
+    if (!this.shown || s.kind !== '_Displaying') return;
+    this.setState({ kind: '_Expired', token: s.token });
+    this._poller?.stop();
+  }
+
+  private _startPolling(): void {
+    this._poller ??= new PhasedPoller(() => this._pollForActivity(), this.deps.random, this.now);
+    this._poller.start();
+  }
+
+  /** One poll: the newest ledger entry, then the balance. True means poll again. */
+  private async _pollForActivity(): Promise<boolean> {
+    const epoch = this.epoch;
+    const watching = () => this._state.kind === '_Displaying' || this._state.kind === '_ScannedProcessing';
+    if (!this.isCurrent(epoch) || !watching()) return false;
+
+    try {
+      const newest = (await this.deps.api().meLedgerGet({ limit: 1 })).data?.items[0]?.id;
+      if (!this.isCurrent(epoch)) return false;
+      const s = this._state;
+      if (s.kind === '_Displaying' && newest !== undefined && newest !== this._baselineLedgerId) {
+        this.setState({ kind: '_ScannedProcessing', token: s.token });
+      }
+    } catch (e) {
+      if (isRateLimited(e)) throw new RetryAfterSignal(retryAfterDelay(e.response));
+    }
+
+    try {
+      const balance = (await this.deps.api().meAccountGet()).data?.balance;
+      if (!this.isCurrent(epoch)) return false;
+      if (balance !== undefined && this._baselineBalance !== undefined && balance !== this._baselineBalance) {
+        this._refreshTimer.cancel();
+        this._expiryTimer.cancel();
+        this._retryTimer.cancel();
+        this.deps.invalidateBalance();
+        this.setState({ kind: '_Confirmed', balance });
+        return false;
+      }
+    } catch (e) {
+      if (isRateLimited(e)) throw new RetryAfterSignal(retryAfterDelay(e.response));
+    }
+    return true;
+  }
+
+  /** Stops the four timers and the polling; what is shown stays. */
+  private _cancelAllTimers(): void {
+    this.epoch += 1;
+    this._refreshTimer.cancel();
+    this._expiryTimer.cancel();
+    this._retryTimer.cancel();
+    this._rateLimitTicker.cancel();
+    this._poller?.stop();
+  }
+
+  private readonly _onRouteChanged = (): void => {
+    if (!this.shown) return;
+    const onQr = (this.deps.location.value ?? '').startsWith(qrLocationPrefix);
+    if (onQr === this._onQrRoute) return;
+    this._onQrRoute = onQr;
+    if (!onQr) this._cancelAllTimers();
+    // While the app is in the background the resume starts the code, not the route.
+    else if (!this._pausedByLifecycle) void this._start();
+  };
+
+  private readonly onLifecycle = (state: AppLifecycleState): void => {
+    if (state === 'inactive' || state === 'paused') {
+      this._pausedByLifecycle = true;
+      this._cancelAllTimers();
+    } else if (state === 'resumed' && this._pausedByLifecycle) {
+      this._pausedByLifecycle = false;
+      if (this._onQrRoute) void this._start();
+    }
+  };
+}
