@@ -112,11 +112,81 @@ describe('locations', () => {
     await context.close();
   });
 
+  it('signed out, a member location written in other letter case shows no member screen', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(`${h.backend.origin}/APP/home`);
+    await page.getByRole('alert').waitFor();
+    expect(await page.getByRole('alert').textContent()).toContain('/APP/home');
+    expect(await page.locator('[data-screen="HomePage"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('signed in, the member home with a trailing "/" opens once, without the same screen below it', async () => {
+    const { page, context } = await h.newPage({ storage: await signedInStorage() });
+    await open(page, '/app/home/');
+    await waitForScreen(page, 'HomePage');
+    expect(pathOf(page)).toBe('/app/home');
+    expect(await page.locator('[data-screen="HomePage"]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('a launch at "/" with a query opens the signed-out stations tab', async () => {
+    const { page, context } = await h.newPage();
+    await open(page, '/?x=1');
+    await waitForScreen(page, 'StationsPublicPage');
+    expect(pathOf(page)).toBe('/public/stations');
+    await context.close();
+  });
+
   it('an unknown location shows the router error page', async () => {
     const { page, context } = await h.newPage();
     await page.goto(`${h.backend.origin}/no/such/place`);
     await page.getByRole('alert').waitFor();
     expect(await page.getByRole('alert').textContent()).toContain('/no/such/place');
+    await context.close();
+  });
+});
+
+describe('theme', () => {
+  it('a change between light and dark fades the colours of buttons, bars and the page for 200 ms', async () => {
+    const { page, context } = await h.newPage({ storage: { [localeKey]: 'en' } });
+    await open(page, '/');
+    await page.getByRole('button', { name: 'Get started / Sign in' }).waitFor();
+    // Each time the fade starts or ends, the transitions then in force and the time.
+    await page.evaluate(() => {
+      const samples: Record<string, unknown>[] = [];
+      Object.assign(window, { samples });
+      const html = document.documentElement;
+      new MutationObserver(() => {
+        const elements = {
+          signIn: [...document.querySelectorAll('button')].find((b) => b.textContent === 'Get started / Sign in'),
+          topBar: document.querySelector('header'),
+          tabBar: document.querySelector('nav'),
+          tab: document.querySelector('nav button'),
+          page: document.body,
+        };
+        const transitions = Object.fromEntries(
+          Object.entries(elements).map(([name, e]) => [name, e ? getComputedStyle(e).transition : 'missing']),
+        );
+        samples.push({ fading: html.hasAttribute('data-theme-changing'), at: performance.now(), transitions });
+      }).observe(html, { attributes: true, attributeFilter: ['data-theme-changing'] });
+    });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(() => (window as unknown as { samples: unknown[] }).samples.length >= 2);
+    const [start, end] = await page.evaluate(
+      () =>
+        (window as unknown as { samples: { fading: boolean; at: number; transitions: Record<string, string> }[] })
+          .samples,
+    );
+    expect(start.fading).toBe(true);
+    for (const transition of Object.values(start.transitions)) {
+      for (const property of ['color', 'background-color', 'border-color', 'fill', 'box-shadow']) {
+        expect(transition).toContain(`${property} 0.2s linear`);
+      }
+    }
+    expect(end.fading).toBe(false);
+    expect(end.at - start.at).toBeGreaterThanOrEqual(190);
+    expect(end.transitions.signIn).not.toContain('fill 0.2s linear');
     await context.close();
   });
 });

@@ -39,6 +39,19 @@ describe('faults', () => {
       '7',
     ],
     [
+      'a status with field details',
+      { path: '/rewards', status: 422, details: [{ field: 'email', issue: 'invalid' }] },
+      422,
+      {
+        error: {
+          code: 'VALIDATION_FAILED',
+          message: 'Injected fault (422)',
+          details: [{ field: 'email', issue: 'invalid' }],
+        },
+      },
+      null,
+    ],
+    [
       '429 without retry-after',
       { path: '/rewards', status: 429, retryAfter: null },
       429,
@@ -153,6 +166,11 @@ describe('faults', () => {
     const added = await call(`${control}/fail`, 'POST', { body: { path: '/me', status: 700 } });
     expect(added.status).toBe(422);
     expect(added.json.error.details).toEqual([{ field: 'status', issue: expect.any(String) }]);
+    const badDetails = await call(`${control}/fail`, 'POST', {
+      body: { path: '/me', status: 409, details: [{ field: 1 }] },
+    });
+    expect(badDetails.status).toBe(422);
+    expect(badDetails.json.error.details).toEqual([{ field: 'details', issue: expect.any(String) }]);
 
     expect((await call(`${control}/fail`, 'POST', { body: { path: '/me', status: 401, code: 'X' } })).status).toBe(200);
     const me = await api(t.backend, 'GET', '/me', { token });

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { ApiError, errorEnvelope, sendEmpty, sendJson, sendText } from './http.ts';
+import { ApiError, errorEnvelope, type FieldIssue, sendEmpty, sendJson, sendText } from './http.ts';
 import { matchPath } from './router.ts';
 
 export interface FaultRule {
@@ -12,6 +12,8 @@ export interface FaultRule {
   status?: number;
   code?: string;
   message?: string;
+  /** The envelope's "details", such as `[{ field: 'email', issue: 'invalid' }]`; none when absent. */
+  details?: FieldIssue[];
   /** The "retry-after" header value; no header when null or absent. */
   retryAfter?: string | null;
   /** Wait this long before answering (the fault, or the normal answer). */
@@ -82,6 +84,15 @@ export function parseFaultRule(input: unknown): FaultRule {
       if (typeof r[field] !== 'string') throw invalid('must_be_text', field);
       rule[field] = r[field] as string;
     }
+  }
+  if (r.details !== undefined) {
+    const ok =
+      Array.isArray(r.details) &&
+      r.details.every(
+        (d) => typeof d === 'object' && d !== null && typeof d.field === 'string' && typeof d.issue === 'string',
+      );
+    if (!ok) throw invalid('must be a list of {field, issue} texts', 'details');
+    rule.details = (r.details as FieldIssue[]).map((d) => ({ field: d.field, issue: d.issue }));
   }
   if (r.retryAfter !== undefined && r.retryAfter !== null) {
     if (typeof r.retryAfter !== 'string') throw invalid('must be text or null', 'retryAfter');
@@ -178,7 +189,7 @@ export function writeFault(res: ServerResponse, rule: FaultRule, headers: Record
     default: {
       const status = rule.status ?? 500;
       const code = rule.code ?? DEFAULT_CODES[status] ?? 'INJECTED_FAULT';
-      sendJson(res, status, errorEnvelope(code, rule.message ?? `Injected fault (${status})`), out);
+      sendJson(res, status, errorEnvelope(code, rule.message ?? `Injected fault (${status})`, rule.details), out);
     }
   }
 }

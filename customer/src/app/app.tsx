@@ -9,9 +9,10 @@ import { localeControllerProvider, themeModeControllerProvider } from '../core/s
 import { useStore } from '../core/state/store.ts';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_context.tsx';
+import { appNavigatorProvider } from '../routing/navigator_provider.ts';
 import { NavigatorView, type NavigatorViews } from '../routing/navigator_view.tsx';
-import { appRouterProvider } from '../routing/router_provider.ts';
 import { AppTheme } from '../theme/app_theme.ts';
+import { useThemeChangeTransition } from '../theme/theme_transition.ts';
 import { pageViews } from './page_table.tsx';
 import { routeElements } from './route_table.tsx';
 import { AppShell } from './shells/app_shell.tsx';
@@ -48,10 +49,11 @@ const noFade = { body: { transition: 'none' } };
 export function App() {
   const locale = useStore(useProvider(localeControllerProvider).store);
   const themeMode = useStore(useProvider(themeModeControllerProvider).store);
-  const navigator = useProvider(appRouterProvider);
+  const appNavigator = useProvider(appNavigatorProvider);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
   const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
+  useThemeChangeTransition(dark);
   const texts = lookupAppLocalizations(locale);
   const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
   const painted = usePainted();
@@ -69,7 +71,7 @@ export function App() {
         <CssBaseline />
         {!painted && <GlobalStyles styles={noFade} />}
         <AppLocalizationsProvider texts={texts}>
-          <NavigatorView navigator={navigator} views={navigatorViews} />
+          <NavigatorView appNavigator={appNavigator} views={navigatorViews} />
         </AppLocalizationsProvider>
       </ThemeProvider>
     </CacheProvider>

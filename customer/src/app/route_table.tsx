@@ -1,13 +1,15 @@
 import { Route, useParams, useSearchParams } from 'react-router';
 import type { Reward } from 'zelvan_api_client';
+import { readOtpVerifyInputs, readRegisterConsentInputs } from '../features/auth/otp_challenge_extra.ts';
 import { useEntry } from '../routing/entry_context.tsx';
 import { locationPatterns, queryNames } from '../routing/locations.ts';
-import { type OtpChallengeRouteExtra, readOtpChallengeExtra, readRewardExtra } from '../routing/route_extra.ts';
+import { readRewardExtra } from '../routing/route_extra.ts';
 import { RouterErrorView } from '../routing/router_error_view.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
 
-// Each location's screen, loaded when it is first shown. A screen that is not built yet is a
-// placeholder naming it; building it replaces the placeholder's import with the feature's own:
+// Each location's screen, loaded when it is first shown. Every route matches case-sensitively, as the
+// sign-in redirect reads locations: "/APP/home" is no member location. A screen that is not built yet
+// is a placeholder naming it; building it replaces the placeholder's import with the feature's own:
 //   lazyScreen(() => import('../features/home/home_page.tsx'), (m) => m.HomePage)
 
 type SignInMode = 'login' | 'register';
@@ -16,16 +18,32 @@ const placeholders = () => import('./screen_placeholder.tsx');
 const placeholderScreen = <P extends object = Record<never, never>>(name: string) =>
   lazyScreen(placeholders, (m) => m.placeholder<P>(name));
 
-const StationsPublicPage = placeholderScreen('StationsPublicPage');
-const RewardsPublicPage = placeholderScreen('RewardsPublicPage');
-const StationDetailPage = placeholderScreen<{ stationId: string }>('StationDetailPage');
-const RewardDetailPage = placeholderScreen<{ rewardId: string; reward: Reward | undefined }>('RewardDetailPage');
-const PhoneEntryPage = placeholderScreen<{ mode: SignInMode; returnTo: string | null; phone: string | null }>(
-  'PhoneEntryPage',
+const StationsPublicPage = lazyScreen(
+  () => import('../features/stations/stations_public_page.tsx'),
+  (m) => m.StationsPublicPage,
 );
-const OtpVerifyPage = placeholderScreen<{ mode: SignInMode; challenge: OtpChallengeRouteExtra }>('OtpVerifyPage');
-const RegisterConsentPage = placeholderScreen<{ challenge: OtpChallengeRouteExtra }>('RegisterConsentPage');
-const PrivacyPolicyPage = placeholderScreen('PrivacyPolicyPage');
+const RewardsPublicPage = placeholderScreen('RewardsPublicPage');
+const StationDetailPage = lazyScreen(
+  () => import('../features/stations/station_detail_page.tsx'),
+  (m) => m.StationDetailPage,
+);
+const RewardDetailPage = placeholderScreen<{ rewardId: string; reward: Reward | undefined }>('RewardDetailPage');
+const PhoneEntryPage = lazyScreen(
+  () => import('../features/auth/phone_entry_page.tsx'),
+  (m) => m.PhoneEntryPage,
+);
+const OtpVerifyPage = lazyScreen(
+  () => import('../features/auth/otp_verify_page.tsx'),
+  (m) => m.OtpVerifyPage,
+);
+const RegisterConsentPage = lazyScreen(
+  () => import('../features/auth/register_consent_page.tsx'),
+  (m) => m.RegisterConsentPage,
+);
+const PrivacyPolicyPage = lazyScreen(
+  () => import('../features/legal/privacy_policy_page.tsx'),
+  (m) => m.PrivacyPolicyPage,
+);
 const HomePage = lazyScreen(
   () => import('../features/home/home_page.tsx'),
   (m) => m.HomePage,
@@ -40,9 +58,18 @@ const MyQrPage = lazyScreen(
 );
 const RewardsAppPage = placeholderScreen('RewardsAppPage');
 const MyVouchersPage = placeholderScreen('MyVouchersPage');
-const StationsAppPage = placeholderScreen('StationsAppPage');
-const ProfilePage = placeholderScreen('ProfilePage');
-const ComplaintPage = placeholderScreen('ComplaintPage');
+const StationsAppPage = lazyScreen(
+  () => import('../features/stations/stations_app_page.tsx'),
+  (m) => m.StationsAppPage,
+);
+const ProfilePage = lazyScreen(
+  () => import('../features/profile/profile_page.tsx'),
+  (m) => m.ProfilePage,
+);
+const ComplaintPage = lazyScreen(
+  () => import('../features/complaints/complaint_page.tsx'),
+  (m) => m.ComplaintPage,
+);
 
 // What each screen is built from: path parameters (percent-decoded), query values and the extra object.
 
@@ -63,38 +90,54 @@ function PhoneEntryRoute({ mode }: { mode: SignInMode }) {
 
 /** A sign-in step that needs a challenge: without one the phone entry of the same mode starts over. */
 function ChallengeRoute({ mode, step }: { mode: SignInMode; step: 'verify' | 'consent' }) {
-  const challenge = readOtpChallengeExtra(useEntry().extra);
-  if (challenge === undefined) return <PhoneEntryPage mode={mode} returnTo={null} phone={null} />;
-  return step === 'verify' ? (
-    <OtpVerifyPage mode={mode} challenge={challenge} />
+  const extra = useEntry().extra;
+  if (step === 'consent') {
+    const inputs = readRegisterConsentInputs(extra);
+    return inputs === undefined ? (
+      <PhoneEntryPage mode={mode} returnTo={null} phone={null} />
+    ) : (
+      <RegisterConsentPage inputs={inputs} />
+    );
+  }
+  const inputs = readOtpVerifyInputs(mode, extra);
+  return inputs === undefined ? (
+    <PhoneEntryPage mode={mode} returnTo={null} phone={null} />
   ) : (
-    <RegisterConsentPage challenge={challenge} />
+    <OtpVerifyPage mode={mode} inputs={inputs} />
   );
 }
 
 /** The route table: matched against the location of each navigation entry. */
 export const routeElements = (
   <>
-    <Route path={locationPatterns.publicStations} element={<StationsPublicPage />} />
-    <Route path={locationPatterns.publicRewards} element={<RewardsPublicPage />} />
-    <Route path={locationPatterns.publicStationDetail} element={<StationDetailRoute />} />
-    <Route path={locationPatterns.publicRewardDetail} element={<RewardDetailRoute />} />
-    <Route path={locationPatterns.registerPhone} element={<PhoneEntryRoute mode="register" />} />
-    <Route path={locationPatterns.registerOtp} element={<ChallengeRoute mode="register" step="verify" />} />
-    <Route path={locationPatterns.registerConsent} element={<ChallengeRoute mode="register" step="consent" />} />
-    <Route path={locationPatterns.loginPhone} element={<PhoneEntryRoute mode="login" />} />
-    <Route path={locationPatterns.loginOtp} element={<ChallengeRoute mode="login" step="verify" />} />
-    <Route path={locationPatterns.privacyPolicy} element={<PrivacyPolicyPage />} />
-    <Route path={locationPatterns.appHome} element={<HomePage />} />
-    <Route path={locationPatterns.appHistory} element={<HistoryPage />} />
-    <Route path={locationPatterns.appQr} element={<MyQrPage />} />
-    <Route path={locationPatterns.appRewards} element={<RewardsAppPage />} />
-    <Route path={locationPatterns.appVouchers} element={<MyVouchersPage />} />
-    <Route path={locationPatterns.appRewardDetail} element={<RewardDetailRoute />} />
-    <Route path={locationPatterns.appStations} element={<StationsAppPage />} />
-    <Route path={locationPatterns.appStationDetail} element={<StationDetailRoute />} />
-    <Route path={locationPatterns.appProfile} element={<ProfilePage />} />
-    <Route path={locationPatterns.appComplaint} element={<ComplaintPage />} />
+    <Route caseSensitive path={locationPatterns.publicStations} element={<StationsPublicPage />} />
+    <Route caseSensitive path={locationPatterns.publicRewards} element={<RewardsPublicPage />} />
+    <Route caseSensitive path={locationPatterns.publicStationDetail} element={<StationDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.publicRewardDetail} element={<RewardDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.registerPhone} element={<PhoneEntryRoute mode="register" />} />
+    <Route
+      caseSensitive
+      path={locationPatterns.registerOtp}
+      element={<ChallengeRoute mode="register" step="verify" />}
+    />
+    <Route
+      caseSensitive
+      path={locationPatterns.registerConsent}
+      element={<ChallengeRoute mode="register" step="consent" />}
+    />
+    <Route caseSensitive path={locationPatterns.loginPhone} element={<PhoneEntryRoute mode="login" />} />
+    <Route caseSensitive path={locationPatterns.loginOtp} element={<ChallengeRoute mode="login" step="verify" />} />
+    <Route caseSensitive path={locationPatterns.privacyPolicy} element={<PrivacyPolicyPage />} />
+    <Route caseSensitive path={locationPatterns.appHome} element={<HomePage />} />
+    <Route caseSensitive path={locationPatterns.appHistory} element={<HistoryPage />} />
+    <Route caseSensitive path={locationPatterns.appQr} element={<MyQrPage />} />
+    <Route caseSensitive path={locationPatterns.appRewards} element={<RewardsAppPage />} />
+    <Route caseSensitive path={locationPatterns.appVouchers} element={<MyVouchersPage />} />
+    <Route caseSensitive path={locationPatterns.appRewardDetail} element={<RewardDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.appStations} element={<StationsAppPage />} />
+    <Route caseSensitive path={locationPatterns.appStationDetail} element={<StationDetailRoute />} />
+    <Route caseSensitive path={locationPatterns.appProfile} element={<ProfilePage />} />
+    <Route caseSensitive path={locationPatterns.appComplaint} element={<ComplaintPage />} />
     <Route path="*" element={<RouterErrorView />} />
   </>
 );

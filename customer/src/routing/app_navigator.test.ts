@@ -12,7 +12,7 @@ import { type AppLocation, locations } from './locations.ts';
 import { otpChallengeRouteExtra } from './route_extra.ts';
 import { placeOf } from './shells.ts';
 
-const member = AuthAuthenticated(standardSerializers().deserialize({ userId: 'u', role: 'customer' }, Me) as Me);
+const member = AuthAuthenticated(standardSerializers().deserialize({ userId: 'u', role: 'customer' }, Me));
 
 function navigatorIn(state: AuthState, launch = '/') {
   const session = new Store<AuthState>(state);
@@ -24,12 +24,12 @@ function navigatorIn(state: AuthState, launch = '/') {
 const at = (path: string) => path as AppLocation;
 
 const std = standardSerializers();
-const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward) as Reward;
-const voucher = std.deserialize({ id: 'v1', code: 'ZX-1', rewardId: 'r1', status: 'Reserved' }, Voucher) as Voucher;
-const challenge = otpChallengeRouteExtra(
-  std.deserialize({ challengeId: 'c', expiresInSec: 300 }, OtpChallenge) as OtpChallenge,
-  { phone: '+966500000001', returnTo: null },
-);
+const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward);
+const voucher = std.deserialize({ id: 'v1', code: 'ZX-1', rewardId: 'r1', status: 'Reserved' }, Voucher);
+const challenge = otpChallengeRouteExtra(std.deserialize({ challengeId: 'c', expiresInSec: 300 }, OtpChallenge), {
+  phone: '+966500000001',
+  returnTo: null,
+});
 
 const shellOf = (nav: AppNavigator) => nav.state.value.root.at(-1) as ShellEntry;
 const stackOf = (nav: AppNavigator, branch: number) => shellOf(nav).branches[branch]?.map((e) => e.location);
@@ -64,8 +64,8 @@ describe('redirect', () => {
     expect(nav.currentLocation.value).toBe('/privacy-policy');
   });
 
-  it('launches from "/" or nothing on the signed-out stations tab', () => {
-    for (const launch of ['/', '']) {
+  it('launches from "/" or nothing, whatever its query, on the signed-out stations tab', () => {
+    for (const launch of ['/', '', '/?x=1', '/?returnTo=%2Fapp%2Fhome']) {
       const { nav } = navigatorIn(AuthInitializing, launch);
       expect(nav.currentLocation.value).toBe('/public/stations');
       expect(shellOf(nav)).toMatchObject({ shell: 'public', index: 0 });
@@ -74,6 +74,24 @@ describe('redirect', () => {
 });
 
 describe('stacks and branches', () => {
+  it.each([
+    [member, '/app/home/', 0, ['/app/home']],
+    [member, '/app/rewards/vouchers/', 2, ['/app/rewards', '/app/rewards/vouchers']],
+    [member, '/app/stations//', 3, ['/app/stations']],
+    [AuthUnauthenticated, '/public/stations/', 0, ['/public/stations']],
+  ])('a trailing "/" stacks no screen twice: %#', (state, location, branch, stack) => {
+    const { nav } = navigatorIn(state);
+    nav.go(at(location));
+    expect(shellOf(nav)).toMatchObject({ index: branch });
+    expect(stackOf(nav, branch)).toEqual(stack);
+  });
+
+  it('keeps the query of a location with a trailing "/"', () => {
+    const { nav } = navigatorIn(AuthUnauthenticated);
+    nav.push(at('/login/phone/?phone=%2B966500000001'));
+    expect(nav.currentLocation.value).toBe('/login/phone?phone=%2B966500000001');
+  });
+
   it('places locations in shell branches or on the root navigator', () => {
     expect(placeOf('/app/rewards/vouchers')).toEqual({
       shell: 'app',
@@ -131,6 +149,36 @@ describe('stacks and branches', () => {
     nav.push(locations.loginPhone());
     nav.pushReplacement(locations.loginOtp, challenge);
     expect(nav.state.value.root.map((e) => (e.kind === 'page' ? e.location : e.kind))).toEqual(['shell', '/login/otp']);
+  });
+
+  it.each([
+    {
+      where: 'on the root navigator',
+      state: AuthUnauthenticated,
+      launch: '/',
+      arrange: (nav: AppNavigator) => nav.push(locations.loginPhone()),
+      replace: (nav: AppNavigator) => nav.pushReplacement(locations.loginOtp, challenge),
+      shown: '/login/otp',
+    },
+    {
+      where: 'on a branch',
+      state: member,
+      launch: '/app/rewards',
+      arrange: (nav: AppNavigator) => nav.push(locations.appVouchers),
+      replace: (nav: AppNavigator) => nav.pushReplacement(locations.appRewardDetail('r1'), reward),
+      shown: '/app/rewards/r1',
+    },
+  ])('push-replacement $where commits once, and every listener sees the new location', (c) => {
+    const { nav } = navigatorIn(c.state, c.launch);
+    c.arrange(nav);
+    const depth = nav.state.value.root.length;
+    const seen: unknown[] = [];
+    nav.state.subscribe(() => seen.push(['state', nav.currentLocation.value, nav.state.value.root.length]));
+    nav.currentLocation.subscribe(() => seen.push(['location', nav.currentLocation.value]));
+    c.replace(nav);
+    expect(seen).toHaveLength(2);
+    expect(seen).toContainEqual(['state', c.shown, depth]);
+    expect(seen).toContainEqual(['location', c.shown]);
   });
 
   it('a location-less page covers the current location until it is closed', () => {

@@ -1,5 +1,5 @@
 import type { AuthState } from '../core/session/auth_state.ts';
-import { Store } from '../core/state/store.ts';
+import { derivedStore, type ReadonlyStore, Store } from '../core/state/store.ts';
 import { type AppLocation, type ExtraArgs, locations } from './locations.ts';
 import type { PageArgs, PageForm, PageKey, PageRequest } from './pages.ts';
 import { _redirect, redirectLimit } from './redirect.ts';
@@ -43,29 +43,39 @@ export interface NavigatorSession {
   subscribe(listener: () => void): () => void;
 }
 
-/** The first location: "/" or nothing means the signed-out stations tab. */
+/**
+ * A location as the route table matches it: a trailing "/" would match the same route as the path
+ * without it, and stack the same screen twice on a branch.
+ */
+export function normalizeLocation(location: string): string {
+  const queryAt = location.indexOf('?');
+  const path = queryAt < 0 ? location : location.slice(0, queryAt);
+  const trimmed = path.replace(/\/+$/, '');
+  return (trimmed === '' ? '/' : trimmed) + (queryAt < 0 ? '' : location.slice(queryAt));
+}
+
+/** The first location: "/" or nothing, whatever its query, means the signed-out stations tab. */
 export function launchLocation(platformLocation: string): string {
-  return platformLocation === '' || platformLocation === '/' ? locations.publicStations : platformLocation;
+  const location = normalizeLocation(platformLocation);
+  return location === '/' || location.startsWith('/?') ? locations.publicStations : location;
 }
 
 /**
  * The app's navigation: a root stack of pages, location-less pages and shells, each shell holding one
  * stack per branch. Every operation runs the sign-in redirect; a change of the session re-runs it for
- * the current location.
+ * the current location. Each operation commits once: no listener sees a state halfway through.
  */
 export class AppNavigator {
-  readonly state: Store<NavigationState>;
-  /** The location on top, or null while a location-less page covers it. */
-  readonly currentLocation: Store<string | null>;
+  readonly state = new Store<NavigationState>({ root: [] });
+  /** The location on top, or null while a location-less page covers it; always that of `state`. */
+  readonly currentLocation: ReadonlyStore<string | null> = derivedStore(this.state, locationOf);
   private nextId = 1;
 
   constructor(
     private readonly session: NavigatorSession,
     initialLocation: string,
   ) {
-    this.state = new Store<NavigationState>({ root: [] });
-    this.currentLocation = new Store<string | null>(null);
-    this.goTo(launchLocation(initialLocation));
+    this.commit(this.goState(this.state.value, launchLocation(initialLocation)));
     session.subscribe(() => this.refresh());
   }
 
@@ -86,11 +96,10 @@ export class AppNavigator {
 
   private commit(next: NavigationState): void {
     this.state.set(next);
-    this.currentLocation.set(locationOf(next));
   }
 
-  private loop(location: string): void {
-    this.commit({ root: [], error: `Redirect loop detected at ${location}` });
+  private loop(location: string): NavigationState {
+    return { root: [], error: `Redirect loop detected at ${location}` };
   }
 
   private shellWith(shell: ShellKind, base: ShellEntry | undefined, branch: number, stack: PageEntry[]): ShellEntry {
@@ -102,17 +111,22 @@ export class AppNavigator {
 
   /** Shows a location in place of the whole stack; a shell keeps the other branches' stacks. */
   go<E>(location: AppLocation<E>, ...extra: ExtraArgs<E>): void {
-    this.goTo(location, extra[0]);
+    this.commit(this.goState(this.state.value, location, extra[0]));
   }
 
   /** Pushes a location: onto its branch when its shell is on top, else onto the root navigator. */
   push<E>(location: AppLocation<E>, ...extra: ExtraArgs<E>): void {
-    this.pushTo(location, extra[0]);
+    this.commit(this.pushState(this.state.value, location, extra[0]));
   }
 
   /** Pushes a location in place of the current one. */
   pushReplacement<E>(location: AppLocation<E>, ...extra: ExtraArgs<E>): void {
-    this.replaceWith(location, extra[0]);
+    const below = withoutTop(this.state.value);
+    this.commit(
+      below === undefined
+        ? this.goState(this.state.value, location, extra[0])
+        : this.pushState(below, location, extra[0]),
+    );
   }
 
   /** Opens a page without a location on the root navigator; the function returned closes it. */
@@ -125,56 +139,32 @@ export class AppNavigator {
     return this.open({ page, args } as PageRequest, 'fullScreenDialog');
   }
 
-  private goTo(location: string, extra?: unknown): void {
+  private goState(base: NavigationState, asked: string, extra?: unknown): NavigationState {
+    const location = normalizeLocation(asked);
     const target = this.resolve(location);
-    if (target === undefined) {
-      this.loop(location);
-      return;
-    }
+    if (target === undefined) return this.loop(location);
     const place = placeOf(target);
-    if (place === undefined) {
-      this.commit({ root: [this.entry(target, target === location ? extra : undefined)] });
-      return;
-    }
-    const root = this.state.value.root;
-    const shell = root.find((e): e is ShellEntry => e.kind === 'shell' && e.shell === place.shell);
+    if (place === undefined) return { root: [this.entry(target, target === location ? extra : undefined)] };
+    const shell = base.root.find((e): e is ShellEntry => e.kind === 'shell' && e.shell === place.shell);
     const stack = place.chain.map((loc, i) =>
       this.entry(loc, i === place.chain.length - 1 && target === location ? extra : undefined),
     );
-    this.commit({ root: [this.shellWith(place.shell, shell, place.branch, stack)] });
+    return { root: [this.shellWith(place.shell, shell, place.branch, stack)] };
   }
 
-  private pushTo(location: string, extra?: unknown): void {
+  private pushState(base: NavigationState, asked: string, extra?: unknown): NavigationState {
+    const location = normalizeLocation(asked);
     const target = this.resolve(location);
-    if (target === undefined) {
-      this.loop(location);
-      return;
-    }
+    if (target === undefined) return this.loop(location);
     const keepExtra = target === location ? extra : undefined;
-    const root = this.state.value.root;
+    const root = base.root;
     const top = root[root.length - 1];
     const place = placeOf(target);
-    if (place === undefined) {
-      this.commit({ root: [...root, this.entry(target, keepExtra)] });
-      return;
-    }
-    if (top?.kind !== 'shell' || top.shell !== place.shell) {
-      this.goTo(target, keepExtra);
-      return;
-    }
+    if (place === undefined) return { root: [...root, this.entry(target, keepExtra)] };
+    if (top?.kind !== 'shell' || top.shell !== place.shell) return this.goState(base, target, keepExtra);
     const branch = top.branches[place.branch] ?? [this.entry(shellBranches[place.shell][place.branch])];
     const stack = [...branch, this.entry(target, keepExtra)];
-    this.commit({ root: [...root.slice(0, -1), this.shellWith(place.shell, top, place.branch, stack)] });
-  }
-
-  private replaceWith(location: string, extra?: unknown): void {
-    const below = withoutTop(this.state.value);
-    if (below === undefined) {
-      this.goTo(location, extra);
-      return;
-    }
-    this.state.set(below);
-    this.pushTo(location, extra);
+    return { root: [...root.slice(0, -1), this.shellWith(place.shell, top, place.branch, stack)] };
   }
 
   private open(request: PageRequest, form: PageForm): () => void {
@@ -206,8 +196,7 @@ export class AppNavigator {
     const stack = index === top.index || built === undefined ? [built?.[0] ?? this.entry(first)] : [...built];
     const target = this.resolve(first);
     if (target !== first) {
-      if (target === undefined) this.loop(first);
-      else this.goTo(target);
+      this.commit(target === undefined ? this.loop(first) : this.goState(this.state.value, target));
       return;
     }
     this.commit({ root: [...root.slice(0, -1), this.shellWith(top.shell, top, index, stack)] });
@@ -218,8 +207,8 @@ export class AppNavigator {
     const location = locationOf(this.state.value) ?? locationBelow(this.state.value);
     if (location === undefined) return;
     const target = this.resolve(location);
-    if (target === undefined) this.loop(location);
-    else if (target !== location) this.goTo(target);
+    if (target === undefined) this.commit(this.loop(location));
+    else if (target !== location) this.commit(this.goState(this.state.value, target));
   }
 }
 

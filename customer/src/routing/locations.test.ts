@@ -7,7 +7,7 @@ import { type AppLocation, locationFromText, locationPatterns, locations } from 
 import { type OtpChallengeRouteExtra, otpChallengeRouteExtra, readOtpChallengeExtra } from './route_extra.ts';
 
 const std = standardSerializers();
-const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward) as Reward;
+const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward);
 
 describe('path parameters', () => {
   it.each([
@@ -74,10 +74,7 @@ describe('locations from text', () => {
 
 describe('extra objects', () => {
   it('the sign-in map carries the challenge and reads back the same', () => {
-    const challenge = std.deserialize(
-      { challengeId: 'c1', expiresInSec: 300, resendAfterSec: 30 },
-      OtpChallenge,
-    ) as OtpChallenge;
+    const challenge = std.deserialize({ challengeId: 'c1', expiresInSec: 300, resendAfterSec: 30 }, OtpChallenge);
     const extra = otpChallengeRouteExtra(challenge, { phone: '+966500000001', returnTo: '/app/qr', email: 'a@b.sa' });
     expect(extra).toEqual({
       challengeId: 'c1',

@@ -5,7 +5,7 @@ export const NavigatorContext = createContext<AppNavigator | null>(null);
 
 /** The app's navigator: screens push, go and switch tabs through it, never through the router directly. */
 export function useAppNavigator(): AppNavigator {
-  const navigator = useContext(NavigatorContext);
-  if (navigator === null) throw new Error('useAppNavigator outside the navigator view');
-  return navigator;
+  const appNavigator = useContext(NavigatorContext);
+  if (appNavigator === null) throw new Error('useAppNavigator outside the navigator view');
+  return appNavigator;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
-import { Route } from 'react-router';
+import { Route, useParams } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { Me, Reward, standardSerializers } from 'zelvan_api_client';
 import { AppScope, override } from '../core/scope/app_scope.ts';
@@ -16,8 +16,8 @@ import { type NavigationShell, NavigatorView, type NavigatorViews } from './navi
 import type { PageArgs } from './pages.ts';
 
 const std = standardSerializers();
-const member = AuthAuthenticated(std.deserialize({ userId: 'u', role: 'customer' }, Me) as Me);
-const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward) as Reward;
+const member = AuthAuthenticated(std.deserialize({ userId: 'u', role: 'customer' }, Me));
+const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward);
 
 function TestShell({ shell }: { shell: NavigationShell }) {
   return (
@@ -42,7 +42,7 @@ const framed = (name: string, title?: string) => (
 
 function setup({ routes, pages }: { routes: ReactNode; pages?: Partial<NavigatorViews['pages']> }) {
   const session = new Store<AuthState>(member);
-  const navigator = new AppNavigator({ current: () => session.value, subscribe: session.subscribe }, '/app/home');
+  const appNavigator = new AppNavigator({ current: () => session.value, subscribe: session.subscribe }, '/app/home');
   const faultLog = { report: vi.fn() };
   const scope = new AppScope([override(faultLogProvider, faultLog)]);
   const views: NavigatorViews = {
@@ -56,12 +56,12 @@ function setup({ routes, pages }: { routes: ReactNode; pages?: Partial<Navigator
   };
   renderInApp(
     <ScopeRoot scope={scope}>
-      <NavigatorView navigator={navigator} views={views} />
+      <NavigatorView appNavigator={appNavigator} views={views} />
     </ScopeRoot>,
     // The boundary reports what it catches; React's own report would print it a second time.
     { onCaughtError: () => {} },
   );
-  return { navigator, faultLog };
+  return { appNavigator, faultLog };
 }
 
 let homeBroken = false;
@@ -103,7 +103,7 @@ describe('error boundary per entry', () => {
   it('keeps a screen in the loading view until its code is there', async () => {
     let arrive: (module: { default: () => ReactNode }) => void = () => {};
     const History = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = resolve)));
-    const { navigator } = setup({
+    const { appNavigator } = setup({
       routes: (
         <>
           <Route path={locationPatterns.appHome} element={framed('HomePage')} />
@@ -111,16 +111,49 @@ describe('error boundary per entry', () => {
         </>
       ),
     });
-    act(() => navigator.push(locations.appHistory));
+    act(() => appNavigator.push(locations.appHistory));
     expect(screen.getByRole('progressbar')).toBeVisible();
     await act(async () => arrive({ default: () => framed('HistoryPage') }));
     expect(visibleScreens()).toEqual(['HistoryPage']);
   });
 });
 
+const renders: Record<string, number> = {};
+
+/** A screen that reads its location, as the route table's screens do, and counts its renders. */
+function CountingScreen({ name }: { name: string }) {
+  useParams();
+  renders[name] = (renders[name] ?? 0) + 1;
+  return framed(name);
+}
+
+describe('rendering', () => {
+  it('a navigation re-renders only the entries it changed', () => {
+    for (const k of Object.keys(renders)) delete renders[k];
+    const { appNavigator } = setup({
+      routes: (
+        <>
+          <Route path={locationPatterns.appHome} element={<CountingScreen name="HomePage" />} />
+          <Route path={locationPatterns.appHistory} element={<CountingScreen name="HistoryPage" />} />
+          <Route path={locationPatterns.appStations} element={<CountingScreen name="StationsAppPage" />} />
+          <Route path={locationPatterns.appStationDetail} element={<CountingScreen name="StationDetailPage" />} />
+        </>
+      ),
+    });
+    act(() => appNavigator.switchBranch(3));
+    act(() => appNavigator.push(locations.appStationDetail('s1')));
+    const before = { ...renders };
+    act(() => appNavigator.switchBranch(0));
+    act(() => appNavigator.push(locations.appHistory));
+    act(() => void appNavigator.openPage('voucherReveal', { reward }));
+    act(() => void appNavigator.pop());
+    expect(renders).toEqual({ ...before, HistoryPage: 1 });
+  });
+});
+
 describe('screen frame in the navigator', () => {
   it('shows the back control only where there is a page to go back to, and it goes back', () => {
-    const { navigator } = setup({
+    const { appNavigator } = setup({
       routes: (
         <>
           <Route path={locationPatterns.appHome} element={framed('HomePage', 'Home')} />
@@ -129,15 +162,31 @@ describe('screen frame in the navigator', () => {
       ),
     });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    act(() => navigator.push(locations.appHistory));
+    act(() => appNavigator.push(locations.appHistory));
     expect(visibleScreens()).toEqual(['HistoryPage']);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(visibleScreens()).toEqual(['HomePage']);
-    expect(navigator.currentLocation.value).toBe('/app/home');
+    expect(appNavigator.currentLocation.value).toBe('/app/home');
+  });
+
+  it("hides the shell's page, not only its layer, below a page pushed above the shell", () => {
+    const { navigator } = setup({
+      routes: (
+        <>
+          <Route path={locationPatterns.appHome} element={framed('HomePage')} />
+          <Route path={locationPatterns.privacyPolicy} element={framed('PrivacyPolicyPage')} />
+        </>
+      ),
+    });
+    const marker = (name: string) => document.querySelector<HTMLElement>(`[data-screen="${name}"]`)!;
+    expect(getComputedStyle(marker('HomePage')).visibility).not.toBe('hidden');
+    act(() => navigator.push(locations.privacyPolicy));
+    expect(getComputedStyle(marker('HomePage')).visibility).toBe('hidden');
+    expect(getComputedStyle(marker('PrivacyPolicyPage')).visibility).not.toBe('hidden');
   });
 
   it('draws a page without a location with its view and arguments; a full-screen dialog closes', () => {
-    const { navigator } = setup({
+    const { appNavigator } = setup({
       routes: (
         <>
           <Route path={locationPatterns.appHome} element={framed('HomePage')} />
@@ -145,8 +194,8 @@ describe('screen frame in the navigator', () => {
         </>
       ),
     });
-    act(() => navigator.switchBranch(2));
-    act(() => void navigator.openFullScreenDialog('voucherReveal', { reward }));
+    act(() => appNavigator.switchBranch(2));
+    act(() => void appNavigator.openFullScreenDialog('voucherReveal', { reward }));
     expect(visibleScreens()).toEqual(['Reveal r1']);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { MemoryRouter, Routes } from 'react-router';
 import { useStore } from '../core/state/store.ts';
 import { FrameContext, type FrameInfo } from '../widgets/screen_frame.tsx';
@@ -51,7 +51,9 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
         position: 'absolute',
         inset: 0,
         overflow: 'auto',
-        visibility: visible ? 'visible' : 'hidden',
+        // Inherited when shown, so that a layer inside a hidden one (a shell's page below a pushed page)
+        // stays hidden too: an explicit "visible" would show it through its hidden parent.
+        visibility: visible ? 'inherit' : 'hidden',
         bgcolor: 'background.default',
       }}
     >
@@ -60,11 +62,14 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
   );
 }
 
+// Entries are memoised: an entry object that a navigation left alone is the same object after it, so
+// only what changed draws again (a screen that reads its location would otherwise redraw on every move).
+
 /** One entry's frame facts, the same object while they stay the same. */
-function useFrame(navigator: AppNavigator, canPop: boolean, closes: boolean, clearedInsets: Insets): FrameInfo {
+function useFrame(appNavigator: AppNavigator, canPop: boolean, closes: boolean, clearedInsets: Insets): FrameInfo {
   return useMemo(
-    () => ({ back: canPop ? () => void navigator.pop() : undefined, closes, clearedInsets }),
-    [navigator, canPop, closes, clearedInsets],
+    () => ({ back: canPop ? () => void appNavigator.pop() : undefined, closes, clearedInsets }),
+    [appNavigator, canPop, closes, clearedInsets],
   );
 }
 
@@ -76,20 +81,20 @@ function Entry({ frame, children }: { frame: FrameInfo; children: ReactNode }) {
   );
 }
 
-function PageView({
+const PageView = memo(function PageView({
   entry,
   canPop,
   insets,
-  navigator,
+  appNavigator,
   routes,
 }: {
   entry: PageEntry;
   canPop: boolean;
   insets: Insets;
-  navigator: AppNavigator;
+  appNavigator: AppNavigator;
   routes: ReactNode;
 }) {
-  const frame = useFrame(navigator, canPop, false, insets);
+  const frame = useFrame(appNavigator, canPop, false, insets);
   return (
     <EntryContext.Provider value={entry}>
       <Entry frame={frame}>
@@ -97,18 +102,18 @@ function PageView({
       </Entry>
     </EntryContext.Provider>
   );
-}
+});
 
-function PageViewEntryView({
+const PageViewEntryView = memo(function PageViewEntryView({
   entry,
-  navigator,
+  appNavigator,
   pages,
 }: {
   entry: PageViewEntry;
-  navigator: AppNavigator;
+  appNavigator: AppNavigator;
   pages: PageViews;
 }) {
-  const frame = useFrame(navigator, true, entry.form === 'fullScreenDialog', noInsetsCleared);
+  const frame = useFrame(appNavigator, true, entry.form === 'fullScreenDialog', noInsetsCleared);
   // The request pairs a key with that key's arguments, which the union of views cannot see.
   const View = pages[entry.request.page] as (props: typeof entry.request.args) => ReactNode;
   return (
@@ -116,29 +121,37 @@ function PageViewEntryView({
       <View {...entry.request.args} />
     </Entry>
   );
-}
+});
 
-function StackView({
+const StackView = memo(function StackView({
   entries,
   visible,
   insets,
-  navigator,
+  appNavigator,
   routes,
 }: {
   entries: readonly PageEntry[];
   visible: boolean;
   insets: Insets;
-  navigator: AppNavigator;
+  appNavigator: AppNavigator;
   routes: ReactNode;
 }) {
   return entries.map((e, i) => (
     <Layer key={e.id} visible={visible && i === entries.length - 1}>
-      <PageView entry={e} canPop={i > 0} insets={insets} navigator={navigator} routes={routes} />
+      <PageView entry={e} canPop={i > 0} insets={insets} appNavigator={appNavigator} routes={routes} />
     </Layer>
   ));
-}
+});
 
-function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: AppNavigator; views: NavigatorViews }) {
+function ShellView({
+  entry,
+  appNavigator,
+  views,
+}: {
+  entry: ShellEntry;
+  appNavigator: AppNavigator;
+  views: NavigatorViews;
+}) {
   // Branches are fixed per shell, so their position is their identity.
   const body = entry.branches.map((stack, i) =>
     stack === undefined ? null : (
@@ -148,7 +161,7 @@ function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: 
         entries={stack}
         visible={i === entry.index}
         insets={shellInsets[entry.shell]}
-        navigator={navigator}
+        appNavigator={appNavigator}
         routes={views.routes}
       />
     ),
@@ -158,38 +171,44 @@ function ShellView({ entry, navigator, views }: { entry: ShellEntry; navigator: 
     <Shell
       shell={{
         currentIndex: entry.index,
-        goBranch: (i) => navigator.switchBranch(i),
+        goBranch: (i) => appNavigator.switchBranch(i),
         body: <Box sx={{ position: 'relative', flex: 1 }}>{body}</Box>,
       }}
     />
   );
 }
 
-function RootEntryView({
+const RootEntryView = memo(function RootEntryView({
   entry,
   canPop,
-  navigator,
+  appNavigator,
   views,
 }: {
   entry: RootEntry;
   canPop: boolean;
-  navigator: AppNavigator;
+  appNavigator: AppNavigator;
   views: NavigatorViews;
 }) {
   if (entry.kind === 'page') {
     return (
-      <PageView entry={entry} canPop={canPop} insets={noInsetsCleared} navigator={navigator} routes={views.routes} />
+      <PageView
+        entry={entry}
+        canPop={canPop}
+        insets={noInsetsCleared}
+        appNavigator={appNavigator}
+        routes={views.routes}
+      />
     );
   }
-  if (entry.kind === 'view') return <PageViewEntryView entry={entry} navigator={navigator} pages={views.pages} />;
-  return <ShellView entry={entry} navigator={navigator} views={views} />;
-}
+  if (entry.kind === 'view') return <PageViewEntryView entry={entry} appNavigator={appNavigator} pages={views.pages} />;
+  return <ShellView entry={entry} appNavigator={appNavigator} views={views} />;
+});
 
 /** Draws the navigator's state: the root stack, shells and their branches. */
-export function NavigatorView({ navigator, views }: { navigator: AppNavigator; views: NavigatorViews }) {
-  const state = useStore(navigator.state);
+export function NavigatorView({ appNavigator, views }: { appNavigator: AppNavigator; views: NavigatorViews }) {
+  const state = useStore(appNavigator.state);
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={appNavigator}>
       <MemoryRouter>
         <Box sx={{ position: 'fixed', inset: 0 }}>
           {state.error !== undefined ? (
@@ -197,7 +216,7 @@ export function NavigatorView({ navigator, views }: { navigator: AppNavigator; v
           ) : (
             state.root.map((e, i) => (
               <Layer key={e.id} visible={i === state.root.length - 1}>
-                <RootEntryView entry={e} canPop={i > 0} navigator={navigator} views={views} />
+                <RootEntryView entry={e} canPop={i > 0} appNavigator={appNavigator} views={views} />
               </Layer>
             ))
           )}

@@ -3,7 +3,7 @@ import type { Reward, Voucher } from 'zelvan_api_client';
 
 /**
  * The pages without a location, opened on the root navigator above everything, each with what it is
- * opened with. A feature opens one by its key (`navigator.openPage`), so it never imports the feature
+ * opened with. A feature opens one by its key (`AppNavigator.openPage`), so it never imports the feature
  * that draws it; app/ says which view draws each key.
  */
 export interface PageArgs {

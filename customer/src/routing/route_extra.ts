@@ -6,13 +6,16 @@ type ChallengeValues = Pick<OtpChallenge, 'challengeId' | 'expiresInSec'> & {
   readonly [K in 'deliveryHint' | 'resendAfterSec']: Exclude<OtpChallenge[K], undefined> | null;
 };
 
-/** The map the sign-in screens hand to the next location: the challenge and what was typed so far. */
+/**
+ * The map the sign-in screens hand to the next location: the challenge and what was typed so far. The
+ * names are written only by the registration-details screen; the phone-entry screen leaves them out.
+ */
 export type OtpChallengeRouteExtra = Readonly<
   ChallengeValues & {
     phone: string;
     returnTo: string | null;
-    firstName: string | null;
-    displayName: string | null;
+    firstName?: string | null;
+    displayName?: string | null;
     email: string | null;
   }
 >;

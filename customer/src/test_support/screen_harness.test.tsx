@@ -12,12 +12,12 @@ import { renderScreen, withFakeBackend } from './screen_harness.tsx';
 // Two small screens of the kind the features build, to show what a screen test looks like.
 
 function BalanceScreen() {
-  const navigator = useAppNavigator();
+  const appNavigator = useAppNavigator();
   return (
     <ScreenFrame screen="BalanceScreen" title="Balance">
       <LoadView load={useLoad(loyaltyAccountProvider)} onRetry={() => {}}>
         {(account) => (
-          <button type="button" onClick={() => navigator.push(locations.appHistory)}>
+          <button type="button" onClick={() => appNavigator.push(locations.appHistory)}>
             {account.balance} points
           </button>
         )}
@@ -51,7 +51,7 @@ describe('renderScreen', () => {
     });
     expect(h.auth.state.value.kind).toBe('authenticated');
     fireEvent.click(await screen.findByRole('button', { name: /^\d+ points$/ }));
-    expect(h.navigator.currentLocation.value).toBe('/app/home/history');
+    expect(h.appNavigator.currentLocation.value).toBe('/app/home/history');
     const asked = t.backend.control.requests().map((r) => `${r.method} ${r.path}`);
     expect(asked).toEqual(['GET /api/v1/me', 'GET /api/v1/me/account']);
   });

@@ -18,7 +18,7 @@ import type { AppNavigator, PageEntry } from '../routing/app_navigator.ts';
 import { EntryBoundary } from '../routing/entry_boundary.tsx';
 import { EntryContext } from '../routing/entry_context.tsx';
 import { NavigatorContext } from '../routing/navigator_context.tsx';
-import { appRouterProvider, launchLocationProvider } from '../routing/router_provider.ts';
+import { appNavigatorProvider, launchLocationProvider } from '../routing/navigator_provider.ts';
 import { FrameContext, type FrameInfo } from '../widgets/screen_frame.tsx';
 import { renderInApp } from '../widgets/widget_test_harness.tsx';
 
@@ -58,7 +58,7 @@ export interface ScreenHarnessOptions {
 
 export interface ScreenHarness extends TestScope {
   readonly view: RenderResult;
-  readonly navigator: AppNavigator;
+  readonly appNavigator: AppNavigator;
   readonly auth: AuthController;
   /** The texts of the test's language, to find elements by their names. */
   readonly texts: AppLocalizations;
@@ -86,20 +86,20 @@ export async function renderScreen(screen: ReactElement, options: ScreenHarnessO
     await test.device.secureKeyValueStore.write(accessTokenKey, tokens.accessToken);
     await test.device.secureKeyValueStore.write(refreshTokenKey, tokens.refreshToken);
   }
-  const navigator = test.scope.read(appRouterProvider);
+  const appNavigator = test.scope.read(appNavigatorProvider);
   const auth = test.scope.read(authControllerProvider);
   await waitFor(() => {
     if (auth.state.value === AuthInitializing) throw new Error('The session check has not settled');
   });
   const entry: PageEntry = { kind: 'page', id: 0, location, extra: options.extra };
   const frame: FrameInfo = {
-    back: options.canPop ? () => void navigator.pop() : undefined,
+    back: options.canPop ? () => void appNavigator.pop() : undefined,
     closes: false,
     clearedInsets: { top: false, bottom: false },
   };
   const view = renderInApp(
     <ScopeRoot scope={test.scope}>
-      <NavigatorContext.Provider value={navigator}>
+      <NavigatorContext.Provider value={appNavigator}>
         <EntryContext.Provider value={entry}>
           <FrameContext.Provider value={frame}>
             <EntryBoundary>{screen}</EntryBoundary>
@@ -110,5 +110,5 @@ export async function renderScreen(screen: ReactElement, options: ScreenHarnessO
     { language, dark, onCaughtError: () => {} },
   );
   const texts = language === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
-  return { ...test, view, navigator, auth, texts, faults };
+  return { ...test, view, appNavigator, auth, texts, faults };
 }

@@ -6,6 +6,7 @@ import { AppColors } from './app_colors.ts';
 import { AppTypography } from './app_typography.ts';
 import { seedColorScheme } from './color_scheme.ts';
 import type { Brightness } from './color_scheme_roles.ts';
+import { themeChangeTransitionStyles } from './theme_transition.ts';
 import './mui_theme_augmentation.ts';
 
 const white = '#FFFFFF';
@@ -45,8 +46,9 @@ function _build(colors: AppColors, brightness: Brightness, locale: LocaleLike): 
       components: {
         MuiCssBaseline: {
           styleOverrides: {
-            // A change of theme fades rather than jumps.
+            // A change of theme fades rather than jumps: the page always, every other colour while it runs.
             body: { transition: 'background-color 200ms linear, color 200ms linear' },
+            ...themeChangeTransitionStyles,
           },
         },
         MuiTypography: {

@@ -10,7 +10,7 @@ const entry = (json: object) =>
   standardSerializers().deserialize(
     { id: 'e1', type: 'EARN', points: 120, createdAt: '2024-05-20T09:00:00Z', ...json },
     LedgerEntry,
-  ) as LedgerEntry;
+  );
 
 // A device three hours ahead of UTC, all year round; set before any date of this file is made.
 const previousZone = process.env.TZ;

@@ -6,10 +6,7 @@ import { isRewardAvailable } from './reward_card_model.ts';
 import { renderInApp } from './widget_test_harness.tsx';
 
 const reward = (json: object) =>
-  standardSerializers().deserialize(
-    { id: 'r1', name: 'Free coffee', pointsPrice: 120, active: true, ...json },
-    Reward,
-  ) as Reward;
+  standardSerializers().deserialize({ id: 'r1', name: 'Free coffee', pointsPrice: 120, active: true, ...json }, Reward);
 
 const cover = (alt: object) => ({
   id: 'm1',

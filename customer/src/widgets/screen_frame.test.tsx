@@ -40,6 +40,17 @@ describe('ScreenFrame', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a leading control of the screen in place of the back control', () => {
+    renderInApp(
+      <FrameContext.Provider value={{ back: () => {}, closes: false, clearedInsets: noShell }}>
+        <ScreenFrame screen="PrivacyPolicyPage" title="Privacy Policy" leading={<button type="button">Own</button>}>
+          <p>text</p>
+        </ScreenFrame>
+      </FrameContext.Provider>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Own']);
+  });
+
   it('leaves the top bar out for a screen that draws its own heading', () => {
     const { container } = frameIn({ back: () => {}, closes: false, clearedInsets: noShell }, 'en', false);
     expect(screen.queryByRole('heading')).toBeNull();

@@ -35,6 +35,8 @@ export interface ScreenFrameProps {
   readonly topBar?: boolean;
   /** Controls at the end of the top bar. */
   readonly actions?: ReactNode;
+  /** A control of the screen's own in place of the back control, shown whatever the stack holds. */
+  readonly leading?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -43,7 +45,7 @@ export interface ScreenFrameProps {
  * the back control (a close control on a full-screen dialog); the system's insets; and the screen's
  * marker. The body fills the rest and scrolls.
  */
-export function ScreenFrame({ screen, title, topBar = true, actions, children }: ScreenFrameProps) {
+export function ScreenFrame({ screen, title, topBar = true, actions, leading, children }: ScreenFrameProps) {
   const frame = useContext(FrameContext);
   const t = useAppLocalizations();
   const insideMain = useContext(InsideMainContext);
@@ -54,7 +56,8 @@ export function ScreenFrame({ screen, title, topBar = true, actions, children }:
         // The page's banner only when the frame is the whole page: inside a shell the shell's bars are.
         <AppBar component={insideMain ? 'div' : 'header'} position="static" sx={{ pt: top, flexShrink: 0 }}>
           <Toolbar sx={{ gap: 1 }}>
-            {frame.back !== undefined && (
+            {leading}
+            {leading === undefined && frame.back !== undefined && (
               <IconButton
                 edge="start"
                 color="inherit"

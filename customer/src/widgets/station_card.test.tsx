@@ -11,7 +11,7 @@ const station = (json: object) =>
   standardSerializers().deserialize(
     { id: 's1', name: 'Own name', status: 'open', effectiveStatus: 'open', ...json },
     Station,
-  ) as Station;
+  );
 
 const colors = AppColors.light;
 const now = DateTime.utc(2024, 5, 20, 12, 0);

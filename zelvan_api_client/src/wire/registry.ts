@@ -7,7 +7,7 @@ import type { Fields } from './fields.ts';
 import { isJsonObject, JsonNumber } from './json_text.ts';
 import type { AnyRecordType, RecordSerializer, WireCodec } from './record_types.ts';
 import type { BaseSerializer } from './summary_base.ts';
-import type { WireType } from './wire_type.ts';
+import type { ValueOf, WireType } from './wire_type.ts';
 
 /** A serializer of one plain type (a date-time, a calendar date) to and from a JSON value. */
 export interface PrimitiveSerializer<T> {
@@ -224,9 +224,10 @@ export class Serializers implements WireCodec {
     }
   }
 
-  deserialize(json: unknown, type: WireType): unknown {
+  /** Decodes a JSON value as the declared type, giving that type's value. */
+  deserialize<W extends WireType>(json: unknown, type: W): ValueOf<W> {
     try {
-      return this.read(json, type);
+      return this.read(json, type) as ValueOf<W>;
     } catch (e) {
       throw new DeserializationError(type.typeName, e);
     }

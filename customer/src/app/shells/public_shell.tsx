@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { locations } from '../../routing/locations.ts';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';
 import type { NavigationShell } from '../../routing/navigator_view.tsx';
+import { appColors } from '../../theme/use_app_colors.ts';
 import { AppLogo } from '../../widgets/app_logo.tsx';
 import { ShellMain } from './shell_main.tsx';
 import { TabBar, type TabItem } from './tab_bar.tsx';
@@ -15,15 +16,16 @@ function _GetStartedButton({ label, onTap }: { label: string; onTap: () => void 
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{
+      sx={(theme) => ({
         px: 2,
         py: 0.75,
         borderRadius: 999,
-        bgcolor: 'primary.main',
+        bgcolor: appColors(theme).primary,
         color: '#FFFFFF',
         fontWeight: 700,
-        '&:active': { bgcolor: 'primary.dark' },
-      }}
+        // The palette's own pressed colour, not a shade the toolkit derives from the primary.
+        '&:active': { bgcolor: appColors(theme).primaryPressed },
+      })}
     >
       {label}
     </ButtonBase>
@@ -33,7 +35,7 @@ function _GetStartedButton({ label, onTap }: { label: string; onTap: () => void 
 /** The visitor's frame: a top bar leading to sign-in, the current branch, and a two-tab bar. */
 export function PublicShell({ shell }: { shell: NavigationShell }) {
   const t = useAppLocalizations();
-  const navigator = useAppNavigator();
+  const appNavigator = useAppNavigator();
   const items: TabItem[] = [
     { label: t.stations, icon: <LocalGasStationOutlined />, selectedIcon: <LocalGasStation /> },
     { label: t.rewards, icon: <CardGiftcardOutlined />, selectedIcon: <CardGiftcard /> },
@@ -50,7 +52,7 @@ export function PublicShell({ shell }: { shell: NavigationShell }) {
         <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
           <AppLogo size={24} />
           <Box sx={{ flex: 1 }} />
-          <_GetStartedButton label={t.getStartedSignIn} onTap={() => navigator.push(locations.registerPhone())} />
+          <_GetStartedButton label={t.getStartedSignIn} onTap={() => appNavigator.push(locations.registerPhone())} />
         </Box>
       </Paper>
       <ShellMain>{shell.body}</ShellMain>

@@ -6,7 +6,7 @@ const reward = (name: string, description?: string) =>
   standardSerializers().deserialize(
     { id: 'r1', name, description: description ?? null, pointsPrice: 100, active: true },
     Reward,
-  ) as Reward;
+  );
 
 describe('rewardPlaceholderIcon', () => {
   it.each<[string, string | undefined, RewardPlaceholderIcon]>([

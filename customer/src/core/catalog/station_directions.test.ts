@@ -6,7 +6,7 @@ const station = (json: object) =>
   standardSerializers().deserialize(
     { id: 's1', name: 'Station', status: 'open', effectiveStatus: 'open', ...json },
     Station,
-  ) as Station;
+  );
 
 const base = 'https://www.google.com/maps/dir/?api=1&destination=';
 

@@ -13,7 +13,7 @@ const station = (json: object) =>
   standardSerializers().deserialize(
     { id: 's1', name: 'Own name', status: 'open', effectiveStatus: 'open', ...json },
     Station,
-  ) as Station;
+  );
 
 const media = (json: object) =>
   standardSerializers().deserialize(
@@ -27,7 +27,7 @@ const media = (json: object) =>
       ...json,
     },
     StationMedia,
-  ) as StationMedia;
+  );
 
 const ar1 = { locale: 'ar', name: 'الاسم الأول', address: 'العنوان الأول' };
 const ar2 = { locale: 'ar', name: 'الاسم الثاني', address: 'العنوان الثاني' };
@@ -81,7 +81,7 @@ describe('VoucherRewardSnapshotLocalization.localizedName', () => {
   const snapshot = standardSerializers().deserialize(
     { nameAr: 'قهوة مجانية', nameEn: 'Free coffee' },
     VoucherRewardSnapshot,
-  ) as VoucherRewardSnapshot;
+  );
 
   it.each<[LocaleLike, string]>([
     ['ar', 'قهوة مجانية'],

@@ -43,12 +43,11 @@ function parseWholeNumber(text: string): number | undefined {
 }
 
 /**
- * How long a rate-limited answer asks the app to wait, in milliseconds: the "retry-after" header in whole
- * seconds, or 30 seconds when there is no answer or the header is missing, not a whole number (an HTTP
- * date, for instance) or negative. Fails when the header occurs more than once.
+ * The whole number of seconds in an answer's "retry-after" header, sign included; undefined when there is
+ * no answer, no header, or a value that is not a whole number. Fails when the header occurs more than once.
  */
-export function retryAfterDelay(response: HttpResponse<unknown> | null | undefined): number {
-  if (!response) return defaultRetryAfterMs;
+export function retryAfterHeaderSeconds(response: HttpResponse<unknown> | null | undefined): number | undefined {
+  if (!response) return undefined;
   // The HTTP client lower-cases header names; answers built elsewhere may not, so compare without case.
   const values: unknown[] = [];
   for (const [name, value] of Object.entries(response.headers ?? {})) {
@@ -57,8 +56,17 @@ export function retryAfterDelay(response: HttpResponse<unknown> | null | undefin
     else values.push(value);
   }
   if (values.length > 1) throw new Error('The header "retry-after" has more than one value');
-  if (values.length === 0 || typeof values[0] !== 'string') return defaultRetryAfterMs;
-  const seconds = parseWholeNumber(values[0].trim());
+  if (values.length === 0 || typeof values[0] !== 'string') return undefined;
+  return parseWholeNumber(values[0].trim());
+}
+
+/**
+ * How long a rate-limited answer asks the app to wait, in milliseconds: the "retry-after" header in whole
+ * seconds, or 30 seconds when there is no answer or the header is missing, not a whole number (an HTTP
+ * date, for instance) or negative. Fails when the header occurs more than once.
+ */
+export function retryAfterDelay(response: HttpResponse<unknown> | null | undefined): number {
+  const seconds = retryAfterHeaderSeconds(response);
   if (seconds === undefined || seconds < 0) return defaultRetryAfterMs;
   return seconds * 1000;
 }

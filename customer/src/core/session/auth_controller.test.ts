@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ConsentAcceptance, ConsentAcceptanceDocumentTypeEnum, HttpFailure } from 'zelvan_api_client';
 import { authControllerProvider, stationsApiProvider } from '../http/api_providers.ts';
 import { createTestScope } from '../scope/test_scope.ts';
+import type { SecureKeyValueStore } from '../storage/secure_key_value_store.ts';
 import { AuthInitializing, type AuthState, AuthUnauthenticated } from './auth_state.ts';
 import { accessTokenKey, refreshTokenKey } from './secure_token_storage.ts';
 
@@ -66,6 +67,65 @@ describe('start-up check', () => {
     expect(await settled(auth.state)).toBe(AuthUnauthenticated);
     expect(backend.control.requests()).toEqual([]);
     expect(await device.secureKeyValueStore.read(refreshTokenKey)).toBe('keep');
+  });
+});
+
+/** Holds the store's writes and deletions in a queue until released, then applies them in order. */
+function holdWrites(store: SecureKeyValueStore) {
+  const queue: (() => Promise<void>)[] = [];
+  const waiting: (() => void)[] = [];
+  const { write, delete: remove } = store;
+  const held = (op: () => Promise<void>): Promise<void> =>
+    new Promise((done) => {
+      queue.push(op);
+      waiting.push(done);
+    });
+  store.write = (k, v) => held(() => write.call(store, k, v));
+  store.delete = (k) => held(() => remove.call(store, k));
+  return {
+    pending: () => queue.length,
+    async release() {
+      store.write = write;
+      store.delete = remove;
+      while (queue.length > 0) {
+        await (queue.shift() as () => Promise<void>)();
+        (waiting.shift() as () => void)();
+      }
+    },
+  };
+}
+
+describe('start-up check racing a sign-in', () => {
+  it('never deletes the tokens of a sign-in whose writes are still queued when GET /me fails', async () => {
+    backend.control.fail({ path: '/me', status: 503, delayMs: 300, times: 1 });
+    const { auth, device } = setup({ [accessTokenKey]: 'stale', [refreshTokenKey]: 'stale-r' });
+    const challenge = await auth.startLogin(DEMO_PHONES.sara);
+    const queue = holdWrites(device.secureKeyValueStore);
+    const signIn = auth.completeLogin(challenge.challengeId, backend.control.lastCode(DEMO_PHONES.sara) as string);
+    // GET /me fails while the sign-in's two writes wait in the store.
+    await new Promise((r) => setTimeout(r, 600));
+    expect(auth.state.value).toBe(AuthInitializing);
+    await queue.release();
+    await signIn;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(queue.pending()).toBe(0);
+    expect(auth.state.value.kind).toBe('authenticated');
+    const token = await device.secureKeyValueStore.read(accessTokenKey);
+    expect(token).not.toBeNull();
+    expect(token).not.toBe('stale');
+  });
+
+  it('leaves the session to a sign-in that completed while GET /me was under way', async () => {
+    const stale = backend.control.issueSession(DEMO_PHONES.omar);
+    backend.control.fail({ path: '/me', delayMs: 300, times: 1 });
+    const { auth, device } = setup({ [accessTokenKey]: stale.accessToken, [refreshTokenKey]: stale.refreshToken });
+    const challenge = await auth.startLogin(DEMO_PHONES.sara);
+    await auth.completeLogin(challenge.challengeId, backend.control.lastCode(DEMO_PHONES.sara) as string);
+    const signedIn = auth.state.value;
+    await new Promise((r) => setTimeout(r, 500));
+    expect(auth.state.value).toBe(signedIn);
+    expect(signedIn.kind === 'authenticated' && signedIn.user.displayName).toBe('سارة');
+    expect(await device.secureKeyValueStore.read(accessTokenKey)).not.toBe(stale.accessToken);
   });
 });
 

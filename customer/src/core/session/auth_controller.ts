@@ -22,6 +22,8 @@ export interface AuthDependencies {
 /** Owns the session: restores it at start-up, signs in and registers by one-time password, signs out. */
 export class AuthController {
   readonly state = new Store<AuthState>(AuthInitializing);
+  /** Counts the sign-ins and sign-outs that reached the token store; the start-up check yields to any. */
+  private storeChanges = 0;
 
   constructor(private readonly deps: AuthDependencies) {
     // Deferred so that it starts after the current synchronous work, before any timer or input.
@@ -74,6 +76,7 @@ export class AuthController {
     } catch {
       // Signing out works without a connection: the server's answer changes nothing here.
     }
+    this.storeChanges++;
     await this.deps.secureTokenStorage().clear();
     this.state.set(AuthUnauthenticated);
   }
@@ -85,12 +88,17 @@ export class AuthController {
 
   private async _persistSession(session: AuthSession | undefined): Promise<void> {
     if (session === undefined) throw new ProgramError('Empty auth session response');
+    this.storeChanges++;
     await this.deps.secureTokenStorage().saveTokens(session.tokens.accessToken, session.tokens.refreshToken);
     this.state.set(AuthAuthenticated(session.principal));
   }
 
   private async _bootstrap(): Promise<void> {
     const storage = this.deps.secureTokenStorage();
+    // A sign-in or sign-out that reached the store meanwhile decides the session: the check then
+    // neither deletes tokens (the new ones may still be queued in the store) nor sets its result.
+    const changes = this.storeChanges;
+    const overtaken = () => this.storeChanges !== changes || this.state.value !== AuthInitializing;
     let next: AuthState;
     try {
       if (!(await storage.hasSession())) {
@@ -101,8 +109,7 @@ export class AuthController {
         next = AuthAuthenticated(response.data);
       }
     } catch {
-      // A sign-in that completed while the check was waiting keeps its tokens.
-      if (this.state.value === AuthInitializing) {
+      if (!overtaken()) {
         try {
           await storage.clear();
         } catch {
@@ -111,7 +118,6 @@ export class AuthController {
       }
       next = AuthUnauthenticated;
     }
-    // ... and its state.
-    if (this.state.value === AuthInitializing) this.state.set(next);
+    if (!overtaken()) this.state.set(next);
   }
 }

@@ -11,27 +11,24 @@ import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizat
 import type { AppLanguage, LocaleLike } from '../../l10n/locale.ts';
 import { StationHoursFormat as F } from './station_hours_format.ts';
 
-const day = (json: object) =>
-  standardSerializers().deserialize({ dayOfWeek: 1, ...json }, StationDayHours) as StationDayHours;
+const day = (json: object) => standardSerializers().deserialize({ dayOfWeek: 1, ...json }, StationDayHours);
 
 const override = (reason: string) =>
-  (
-    standardSerializers().deserialize(
-      {
-        id: 's1',
-        name: 'Station',
-        status: 'open',
-        effectiveStatus: 'manual_override',
-        statusOverride: {
-          status: 'closed',
-          setAt: '2026-03-01T08:00:00Z',
-          setBy: { userId: 'u1', kind: 'admin' },
-          until: '2026-03-02T08:00:00Z',
-          reason,
-        },
+  standardSerializers().deserialize(
+    {
+      id: 's1',
+      name: 'Station',
+      status: 'open',
+      effectiveStatus: 'manual_override',
+      statusOverride: {
+        status: 'closed',
+        setAt: '2026-03-01T08:00:00Z',
+        setBy: { userId: 'u1', kind: 'admin' },
+        until: '2026-03-02T08:00:00Z',
+        reason,
       },
-      Station,
-    ) as Station
+    },
+    Station,
   ).statusOverride;
 
 const texts = { en: AppLocalizationsEn, ar: AppLocalizationsAr } as const;

@@ -59,7 +59,7 @@ describe('HistoryPage', () => {
     await screen.findByText('No transactions yet. Start fueling to earn points.');
     expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'My Code' }));
-    expect(h.navigator.currentLocation.value).toBe('/app/qr');
+    expect(h.appNavigator.currentLocation.value).toBe('/app/qr');
   });
 
   it.each([

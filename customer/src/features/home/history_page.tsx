@@ -10,9 +10,9 @@ import { EmptyStateView } from '../../widgets/empty_state_view.tsx';
 import { ErrorRetryView } from '../../widgets/error_retry_view.tsx';
 import { LedgerRow } from '../../widgets/ledger_row.tsx';
 import { LoadingView } from '../../widgets/loading_view.tsx';
+import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { ScreenFrame } from '../../widgets/screen_frame.tsx';
 import { historySource } from './history_source.ts';
-import { PullToRefresh } from './pull_to_refresh.tsx';
 
 function Footer({ list, onLoadMore }: { list: PagedItems<LedgerEntry>; onLoadMore: () => void }) {
   const t = useAppLocalizations();

@@ -47,7 +47,7 @@ describe('HomePage', () => {
     await screen.findByText('Your first purchase will add your points here');
     await screen.findByText('No transactions yet. Start fueling to earn points.');
     fireEvent.click(screen.getByRole('button', { name: 'My Code' }));
-    expect(h.navigator.currentLocation.value).toBe('/app/qr');
+    expect(h.appNavigator.currentLocation.value).toBe('/app/qr');
   });
 
   it('a failed balance shows its error card; "Retry" loads it again', async () => {
@@ -75,16 +75,16 @@ describe('HomePage', () => {
   it('"See all" pushes the history; both account buttons go to the profile', async () => {
     const h = await showHome(DEMO_PHONES.omar);
     fireEvent.click(screen.getByRole('button', { name: 'See all' }));
-    expect(h.navigator.currentLocation.value).toBe('/app/home/history');
+    expect(h.appNavigator.currentLocation.value).toBe('/app/home/history');
     const accountButtons = screen.getAllByRole('button', { name: 'My account' });
     expect(accountButtons).toHaveLength(2);
     fireEvent.click(accountButtons[0]);
-    expect(h.navigator.currentLocation.value).toBe('/app/profile');
+    expect(h.appNavigator.currentLocation.value).toBe('/app/profile');
   });
 
   it('the banner opens the voucher detail with the voucher and its reward', async () => {
     const h = await showHome(DEMO_PHONES.sara);
-    const open = vi.spyOn(h.navigator, 'openPage');
+    const open = vi.spyOn(h.appNavigator, 'openPage');
     await waitFor(() => expect(t.backend.control.requests().some((r) => r.path.endsWith('/rewards'))).toBe(true));
     const banner = await screen.findByRole('button', { name: /Your voucher is ready/ });
     // The reward comes from the catalogue once it has loaded.

@@ -24,10 +24,10 @@ import { AppLogo } from '../../widgets/app_logo.tsx';
 import { LedgerRow } from '../../widgets/ledger_row.tsx';
 import { LoadingView } from '../../widgets/loading_view.tsx';
 import { PremiumCard } from '../../widgets/premium_card.tsx';
+import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { ScreenFrame } from '../../widgets/screen_frame.tsx';
 import { ActiveVoucherBanner } from './active_voucher_banner.tsx';
 import { _selectActiveVoucher, greetingName, rewardOfVoucher } from './home_model.ts';
-import { PullToRefresh } from './pull_to_refresh.tsx';
 
 function HomeAppBar() {
   const t = useAppLocalizations();

@@ -44,9 +44,9 @@ describe('MyQrPage', () => {
     await screen.findByRole('heading', { name: 'Points added!' }, { timeout: 4000 });
     expect(screen.getByText('777')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'View history' }));
-    expect(h.navigator.currentLocation.value).toBe('/app/home/history');
+    expect(h.appNavigator.currentLocation.value).toBe('/app/home/history');
     fireEvent.click(screen.getByRole('button', { name: 'Back to Home' }));
-    expect(h.navigator.currentLocation.value).toBe('/app/home');
+    expect(h.appNavigator.currentLocation.value).toBe('/app/home');
   });
 
   it('shows the expired code with "Show new code" when no refresh gets through', async () => {

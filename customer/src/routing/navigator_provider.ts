@@ -7,8 +7,8 @@ export const launchLocationProvider = provider('launchLocation', () =>
   typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search,
 );
 
-/** The one router. Subscribing to the session is what first creates the session controller. */
-export const appRouterProvider = provider('appRouter', (s) => {
+/** The one navigator. Subscribing to the session is what first creates the session controller. */
+export const appNavigatorProvider = provider('appNavigator', (s) => {
   const auth = s.read(authControllerProvider);
   return new AppNavigator(
     { current: () => auth.state.value, subscribe: (l) => auth.state.subscribe(l) },

@@ -1,0 +1,33 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScopeRoot } from '../core/scope/scope_root.tsx';
+import { createTestScope } from '../core/scope/test_scope.ts';
+import { themeModeControllerProvider } from '../core/state/state_providers.ts';
+import { themeChangingAttribute } from '../theme/theme_transition.ts';
+import { App } from './app.tsx';
+
+const html = document.documentElement;
+
+afterEach(() => {
+  vi.useRealTimers();
+  html.removeAttribute(themeChangingAttribute);
+});
+
+describe('the fade of a change of theme', () => {
+  // Whether every colour then fades is for the browser to tell: see the end-to-end test of the theme.
+  it('runs when the root view changes between light and dark', async () => {
+    vi.useFakeTimers();
+    const { scope } = createTestScope('http://127.0.0.1:9/api/v1');
+    render(
+      <ScopeRoot scope={scope}>
+        <App />
+      </ScopeRoot>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(html.hasAttribute(themeChangingAttribute)).toBe(false);
+    await act(() => scope.read(themeModeControllerProvider).setThemeMode('dark'));
+    expect(html.hasAttribute(themeChangingAttribute)).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(html.hasAttribute(themeChangingAttribute)).toBe(false);
+  });
+});

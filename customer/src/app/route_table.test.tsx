@@ -1,0 +1,40 @@
+import { screen, waitFor } from '@testing-library/react';
+import { MemoryRouter, Routes } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../test_support/screen_harness.tsx';
+import { routeElements } from './route_table.tsx';
+
+// Screens draw their frame (and its marker) while their data loads, so no back end is needed here.
+function show(location: string) {
+  return renderScreen(
+    <MemoryRouter>
+      <Routes location={location}>{routeElements}</Routes>
+    </MemoryRouter>,
+    { location },
+  );
+}
+
+const shown = () => document.querySelector<HTMLElement>('[data-screen]')?.dataset.screen;
+
+describe('route table', () => {
+  it.each([
+    ['/app/home', 'HomePage'],
+    ['/app/rewards/vouchers', 'MyVouchersPage'],
+    ['/app/rewards/r1', 'RewardDetailPage'],
+    ['/public/stations/s1', 'StationDetailPage'],
+    ['/login/otp', 'PhoneEntryPage'],
+    ['/privacy-policy', 'PrivacyPolicyPage'],
+  ])('shows %s as %s', async (location, screenName) => {
+    await show(location);
+    await waitFor(() => expect(shown()).toBe(screenName), { timeout: 5000 });
+  });
+
+  it.each(['/APP/home', '/App/Rewards/vouchers', '/Public/stations', '/PRIVACY-POLICY', '/login/OTP'])(
+    'matches case-sensitively, as the sign-in redirect reads locations: %s matches no route',
+    async (location) => {
+      await show(location);
+      expect(screen.getByRole('alert')).toHaveTextContent(`No route for ${location}`);
+      expect(shown()).toBeUndefined();
+    },
+  );
+});

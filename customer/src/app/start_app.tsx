@@ -1,0 +1,49 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import type { AppScope } from '../core/scope/app_scope.ts';
+import { ScopeRoot } from '../core/scope/scope_root.tsx';
+import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
+import { appNavigatorProvider } from '../routing/navigator_provider.ts';
+import { App } from './app.tsx';
+
+/**
+ * Starts the app in a root scope made once, outside rendering, so that StrictMode's double mount makes
+ * nothing twice.
+ */
+export function startApp(scope: AppScope, container: HTMLElement): Root {
+  // Made in the order the root view reads them, which is the order their deferred restores start:
+  // the language, the theme mode, then the navigator, whose session subscription makes the session.
+  scope.read(localeControllerProvider);
+  scope.read(themeModeControllerProvider);
+  const appNavigator = scope.read(appNavigatorProvider);
+
+  // Keep the address bar on the location shown, so that a reload opens the same place.
+  const mirrorLocation = () => {
+    const location = appNavigator.currentLocation.value;
+    if (location !== null && location !== window.location.pathname + window.location.search) {
+      window.history.replaceState(null, '', location);
+    }
+  };
+  mirrorLocation();
+  appNavigator.currentLocation.subscribe(mirrorLocation);
+
+  if (Capacitor.isNativePlatform()) {
+    // The hardware back button goes back one screen; at the root the app is sent to the background.
+    void CapacitorApp.addListener('backButton', () => {
+      if (!appNavigator.pop()) void CapacitorApp.minimizeApp();
+    });
+  }
+
+  // Each navigator entry's boundary reports what it catches; React's own report would be a second one.
+  const root = createRoot(container, { onCaughtError: () => {} });
+  root.render(
+    <StrictMode>
+      <ScopeRoot scope={scope}>
+        <App />
+      </ScopeRoot>
+    </StrictMode>,
+  );
+  return root;
+}

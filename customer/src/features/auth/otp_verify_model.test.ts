@@ -1,0 +1,447 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Me, OtpChallenge, Role } from 'zelvan_api_client';
+import { ProgramError } from '../../core/program_error.ts';
+import { AuthAuthenticated, type AuthState, AuthUnauthenticated } from '../../core/session/auth_state.ts';
+import { Store } from '../../core/state/store.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
+import { answered, offline } from './auth_test_failures.ts';
+import {
+  _formatMmSs,
+  _sentToCaption,
+  type OtpSession,
+  type OtpVerifyInputs,
+  OtpVerifyModel,
+  type OtpVerifyOptions,
+} from './otp_verify_model.ts';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function challenge(challengeId: string, expiresInSec: number, resendAfterSec?: number): OtpChallenge {
+  const b = new OtpChallenge.Builder();
+  b.challengeId = challengeId;
+  b.expiresInSec = expiresInSec;
+  b.resendAfterSec = resendAfterSec;
+  return b.build();
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const loginInputs: OtpVerifyInputs = {
+  challengeId: 'otp_1',
+  phone: '+966512345678',
+  expiresInSec: 300,
+  deliveryHint: 's•••@example.com',
+  returnTo: null,
+  resendAfterSec: 30,
+  email: null,
+  firstName: null,
+  displayName: null,
+};
+
+function setUp(
+  options: Partial<Omit<OtpVerifyOptions, 'inputs'>> & { inputs?: Partial<OtpVerifyInputs> } = {},
+  session: Partial<OtpSession> = {},
+) {
+  const calls = {
+    state: new Store<AuthState>(AuthUnauthenticated),
+    completeLogin: vi.fn<OtpSession['completeLogin']>(() => Promise.resolve()),
+    completeRegister: vi.fn<OtpSession['completeRegister']>(() => Promise.resolve()),
+    startLogin: vi.fn<OtpSession['startLogin']>(() => Promise.resolve(challenge('otp_2', 300, 30))),
+    startRegister: vi.fn<OtpSession['startRegister']>(() => Promise.resolve(challenge('otp_2', 300, 30))),
+  };
+  Object.assign(calls, session);
+  const leave = vi.fn<(location: string) => void>();
+  const finishAutofill = vi.fn();
+  const model = new OtpVerifyModel({
+    mode: 'login',
+    session: calls,
+    leave,
+    finishAutofill,
+    ...options,
+    inputs: { ...loginInputs, ...options.inputs },
+  });
+  model.mount();
+  return { model, calls, leave, finishAutofill };
+}
+
+const typeCode = (model: OtpVerifyModel, code: string) => {
+  for (let i = 0; i < code.length; i++) model.onDigitChanged(i, code[i]);
+};
+
+describe('the countdowns', () => {
+  it('read "Resend in" from 1:15 down, once a second, then stop the ticker', async () => {
+    const { model } = setUp({ inputs: { expiresInSec: 10, resendAfterSec: 75 } });
+    expect(_formatMmSs(model.state.value.resendSecondsRemaining)).toBe('1:15');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.state.value).toMatchObject({ resendSecondsRemaining: 74, secondsRemaining: 9 });
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(_formatMmSs(model.state.value.resendSecondsRemaining)).toBe('1:00');
+    expect(model.state.value.secondsRemaining).toBe(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(model.state.value.resendSecondsRemaining).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [null, 0],
+    [0, 0],
+  ])('with a cooldown of %j offer the resend at once', (resendAfterSec, left) => {
+    const { model } = setUp({ inputs: { resendAfterSec } });
+    expect(model.state.value.resendSecondsRemaining).toBe(left);
+  });
+
+  it('catch up with the clock when ticks come late', async () => {
+    const { model } = setUp({ inputs: { expiresInSec: 300, resendAfterSec: 60 } });
+    vi.setSystemTime(Date.now() + 20_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.state.value).toMatchObject({ secondsRemaining: 279, resendSecondsRemaining: 39 });
+  });
+
+  it('stop when the screen is left', async () => {
+    const { model } = setUp();
+    model.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(model.state.value.secondsRemaining).toBe(300);
+  });
+
+  it.each([
+    [0, '0:00'],
+    [5, '0:05'],
+    [75, '1:15'],
+    [600, '10:00'],
+  ])('_formatMmSs(%i) reads %s', (seconds, text) => {
+    expect(_formatMmSs(seconds)).toBe(text);
+  });
+});
+
+describe('the caption', () => {
+  it.each([
+    [
+      'login',
+      'hint',
+      'We sent a code to the email on your account',
+      'أرسلنا رمزًا إلى البريد الإلكتروني المسجل في حسابك',
+    ],
+    ['register', 'hint', 'Sent to hint', 'أُرسل إلى hint'],
+    ['register', null, 'Sent to +966512345678', 'أُرسل إلى +966512345678'],
+  ] as const)('in %s with hint %j', (mode, deliveryHint, en, ar) => {
+    const inputs = { deliveryHint, phone: '+966512345678' };
+    expect(_sentToCaption(mode, inputs, AppLocalizationsEn)).toBe(en);
+    expect(_sentToCaption(mode, inputs, AppLocalizationsAr)).toBe(ar);
+  });
+});
+
+describe('the boxes', () => {
+  it('move the focus on with each digit, keep it on the last box, and submit on the sixth', async () => {
+    const { model, calls } = setUp();
+    model.onDigitChanged(0, '1');
+    expect(model.state.value.focus.index).toBe(1);
+    typeCode(model, '12345');
+    expect(calls.completeLogin).not.toHaveBeenCalled();
+    const before = model.state.value.focus;
+    model.onDigitChanged(5, '6');
+    expect(model.state.value.focus).toEqual(before);
+    expect(calls.completeLogin).toHaveBeenCalledWith('otp_1', '123456');
+  });
+
+  it('let no other character through', () => {
+    const { model } = setUp();
+    const before = model.state.value;
+    model.onDigitChanged(0, 'a');
+    expect(model.state.value).toBe(before);
+  });
+
+  it('spread a pasted code, skipping what is not a digit, and submit it', () => {
+    const { model, calls } = setUp();
+    model.onDigitChanged(0, '12-34 56');
+    expect(model.state.value.digits).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(model.state.value.focus.index).toBe(5);
+    expect(calls.completeLogin).toHaveBeenCalledWith('otp_1', '123456');
+  });
+
+  it.each([
+    [3, '987654', ['', '', '', '9', '8', '7'], 5],
+    [1, '42', ['', '4', '2', '', '', ''], 3],
+  ])('spread a code pasted into box %i within the six', (index, pasted, digits, focus) => {
+    const { model } = setUp();
+    model.onDigitChanged(index, pasted);
+    expect(model.state.value.digits).toEqual(digits);
+    expect(model.state.value.focus.index).toBe(focus);
+  });
+
+  it.each<[string, string[], number, boolean, string[], number | undefined]>([
+    ['an empty third box clears the second', ['1', '2', '', '', '', ''], 2, true, ['1', '', '', '', '', ''], 1],
+    ['a full box is left to the field', ['1', '2', '3', '', '', ''], 2, false, ['1', '2', '3', '', '', ''], undefined],
+    ['the empty first box does nothing', ['', '', '', '', '', ''], 0, false, ['', '', '', '', '', ''], undefined],
+  ])('backspace: %s', (_name, start, index, handled, after, focus) => {
+    const { model } = setUp();
+    start.forEach((d, i) => {
+      if (d) model.onDigitChanged(i, d);
+    });
+    const focusBefore = model.state.value.focus;
+    expect(model.onBackspace(index)).toBe(handled);
+    expect(model.state.value.digits).toEqual(after);
+    expect(model.state.value.focus).toEqual(
+      focus === undefined ? focusBefore : { index: focus, request: focusBefore.request + 1 },
+    );
+  });
+});
+
+describe('verification', () => {
+  it.each([
+    [null, '/app/home'],
+    ['/app/rewards/rwd_1', '/app/rewards/rwd_1'],
+    ['//elsewhere.example', '/app/home'],
+  ])('on success ends autofill and goes to the return location %j', async (returnTo, target) => {
+    const { model, leave, finishAutofill } = setUp({ inputs: { returnTo } });
+    typeCode(model, '123456');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(finishAutofill).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledWith(target);
+    expect(finishAutofill.mock.invocationCallOrder[0]).toBeLessThan(leave.mock.invocationCallOrder[0]);
+  });
+
+  it('leaves as soon as the session says signed in, before the answer is read, and only once', async () => {
+    const pending = deferred<void>();
+    const { model, calls, leave } = setUp(
+      { inputs: { returnTo: '/app/qr' } },
+      { completeLogin: vi.fn(() => pending.promise) },
+    );
+    typeCode(model, '123456');
+    const me = new Me.Builder();
+    me.userId = 'usr_1';
+    me.role = Role.customer;
+    calls.state.set(AuthAuthenticated(me.build()));
+    expect(leave).toHaveBeenCalledWith('/app/qr');
+    // The move that signing in starts takes the screen away; the answer then changes nothing.
+    model.unmount();
+    pending.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not leave on a session change after the screen was left', async () => {
+    const { model, calls, leave } = setUp({}, { completeLogin: vi.fn(() => new Promise<void>(() => {})) });
+    typeCode(model, '123456');
+    model.unmount();
+    const me = new Me.Builder();
+    me.userId = 'usr_1';
+    me.role = Role.customer;
+    calls.state.set(AuthAuthenticated(me.build()));
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('registers with the names and both consents', async () => {
+    const { model, calls } = setUp({ mode: 'register', inputs: { firstName: 'Sara', displayName: null } });
+    typeCode(model, '654321');
+    await vi.advanceTimersByTimeAsync(0);
+    const args = calls.completeRegister.mock.calls[0][0];
+    expect(args).toMatchObject({ challengeId: 'otp_1', code: '654321', firstName: 'Sara', displayName: undefined });
+    expect(args.consents.map((c) => [c.documentType.wireName, c.documentVersion])).toEqual([
+      ['terms', '1'],
+      ['privacy', '1'],
+    ]);
+  });
+
+  it('is busy while it runs and starts no second one', async () => {
+    const pending = deferred<void>();
+    const { model, calls } = setUp({}, { completeLogin: vi.fn(() => pending.promise) });
+    typeCode(model, '123456');
+    expect(model.state.value.verifying).toBe(true);
+    expect(model.canSubmit).toBe(false);
+    void model.submit();
+    expect(calls.completeLogin).toHaveBeenCalledTimes(1);
+    pending.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.state.value.verifying).toBe(false);
+  });
+
+  it.each([
+    ['login', 'with lifetime left, 401', 0, answered(401, { code: 'OTP_INVALID' }), 'otpWrongCode'],
+    ['login', 'after the lifetime, 401', 5, answered(401, { code: 'OTP_INVALID' }), 'otpCodeExpired'],
+    ['login', 'with no connection', 0, offline(), 'otpWrongCode'],
+    ['login', 'answered 404', 0, answered(404), 'otpNoAccount'],
+    ['login', 'answered 429', 0, answered(429), 'authTryAgainLater'],
+    ['register', 'answered 429', 0, answered(429), 'genericError'],
+    ['register', 'after the lifetime, 401', 5, answered(401, { code: 'OTP_INVALID' }), 'otpCodeExpired'],
+  ] as const)(
+    'in %s %s shows its message, empties the boxes and focuses the first',
+    async (mode, _name, wait, failure, message) => {
+      const { model } = setUp(
+        { mode, inputs: { expiresInSec: 5, resendAfterSec: 0, firstName: 'Sara' } },
+        { completeLogin: vi.fn(() => Promise.reject(failure)), completeRegister: vi.fn(() => Promise.reject(failure)) },
+      );
+      await vi.advanceTimersByTimeAsync(wait * 1000);
+      typeCode(model, '123456');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(model.state.value).toMatchObject({ error: message, verifying: false, digits: ['', '', '', '', '', ''] });
+      expect(model.state.value.focus.index).toBe(0);
+    },
+  );
+
+  it.each([
+    ['an answer without body', 'login', new ProgramError('Empty auth session response')],
+    ['a registration without a first name', 'register', undefined],
+  ] as const)('for %s shows the generic message and keeps the boxes', async (_name, mode, failure) => {
+    const { model, calls } = setUp({ mode }, { completeLogin: vi.fn(() => Promise.reject(failure)) });
+    typeCode(model, '123456');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.state.value).toMatchObject({ error: 'genericError', digits: ['1', '2', '3', '4', '5', '6'] });
+    expect(calls.completeRegister).not.toHaveBeenCalled();
+  });
+
+  it('keeps the info message and clears the error when it starts', async () => {
+    let fail = true;
+    const { model } = setUp(
+      {},
+      { completeLogin: vi.fn(() => (fail ? Promise.reject(answered(401)) : new Promise<void>(() => {}))) },
+    );
+    await model.resend();
+    typeCode(model, '123456');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.state.value).toMatchObject({ error: 'otpWrongCode', info: 'otpNewCodeSent' });
+    fail = false;
+    typeCode(model, '123456');
+    expect(model.state.value).toMatchObject({ error: null, info: 'otpNewCodeSent', verifying: true });
+  });
+
+  it.each([
+    ['a success', () => Promise.resolve()],
+    ['a failure', () => Promise.reject(answered(401))],
+  ])('changes nothing when %s arrives after the screen was left', async (_name, answer) => {
+    const pending = deferred<void>();
+    const { model, leave, finishAutofill } = setUp({}, { completeLogin: vi.fn(() => pending.promise) });
+    typeCode(model, '123456');
+    model.unmount();
+    answer().then(pending.resolve, pending.reject);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(leave).not.toHaveBeenCalled();
+    expect(finishAutofill).not.toHaveBeenCalled();
+    expect(model.state.value).toMatchObject({ error: null, digits: ['1', '2', '3', '4', '5', '6'] });
+  });
+});
+
+describe('resend', () => {
+  it('empties the boxes, says so, restarts both countdowns and makes the next verification use the new challenge', async () => {
+    const { model, calls } = setUp(
+      { inputs: { expiresInSec: 20, resendAfterSec: 0 } },
+      { startLogin: vi.fn(() => Promise.resolve(challenge('otp_2', 120, 45))) },
+    );
+    await vi.advanceTimersByTimeAsync(25_000);
+    model.onDigitChanged(0, '9');
+    await model.resend();
+    expect(calls.startLogin).toHaveBeenCalledWith('+966512345678');
+    expect(model.state.value).toMatchObject({
+      digits: ['', '', '', '', '', ''],
+      info: 'otpNewCodeSent',
+      challengeId: 'otp_2',
+      secondsRemaining: 120,
+      resendSecondsRemaining: 45,
+      resending: false,
+    });
+    expect(model.state.value.focus.index).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.state.value).toMatchObject({ secondsRemaining: 119, resendSecondsRemaining: 44 });
+    typeCode(model, '123456');
+    expect(calls.completeLogin).toHaveBeenCalledWith('otp_2', '123456');
+  });
+
+  it('in registration asks again with the number and the e-mail, or an empty e-mail without one', async () => {
+    const { model, calls } = setUp({ mode: 'register', inputs: { email: 'a@b.c' } });
+    await model.resend();
+    expect(calls.startRegister).toHaveBeenLastCalledWith('+966512345678', 'a@b.c');
+    const bare = setUp({ mode: 'register', inputs: { email: null } });
+    await bare.model.resend();
+    expect(bare.calls.startRegister).toHaveBeenLastCalledWith('+966512345678', '');
+  });
+
+  it('rate-limited with a retry-after of 30 says so and counts down from 0:30, also after the lifetime ran out', async () => {
+    const limited = answered(429, { headers: { 'retry-after': '30' } });
+    const { model } = setUp(
+      { inputs: { expiresInSec: 2, resendAfterSec: 0 } },
+      { startLogin: vi.fn(() => Promise.reject(limited)) },
+    );
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(vi.getTimerCount()).toBe(0);
+    model.onDigitChanged(0, '4');
+    await model.resend();
+    expect(model.state.value).toMatchObject({
+      error: 'authTryAgainLater',
+      resendSecondsRemaining: 30,
+      challengeId: 'otp_1',
+    });
+    expect(model.state.value.digits[0]).toBe('4');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(_formatMmSs(model.state.value.resendSecondsRemaining)).toBe('0:29');
+  });
+
+  it.each([
+    [
+      'a rate limit without a usable retry-after',
+      answered(429, { headers: { 'retry-after': 'soon' } }),
+      'authTryAgainLater',
+    ],
+    ['409 naming the e-mail', answered(409, { fields: ['email'] }), 'authEmailInUse'],
+    ['no connection', offline(), 'genericError'],
+    ['an answer without body', new ProgramError('Empty OTP challenge response'), 'genericError'],
+  ])(
+    'after %s shows its message and keeps the challenge, the boxes and the cooldown',
+    async (_name, failure, message) => {
+      const { model } = setUp({ inputs: { resendAfterSec: 0 } }, { startLogin: vi.fn(() => Promise.reject(failure)) });
+      model.onDigitChanged(0, '4');
+      await model.resend();
+      expect(model.state.value).toMatchObject({
+        error: message,
+        resendSecondsRemaining: 0,
+        challengeId: 'otp_1',
+        resending: false,
+      });
+      expect(model.state.value.digits[0]).toBe('4');
+    },
+  );
+
+  it('does nothing while a verification runs', async () => {
+    const { model, calls } = setUp({}, { completeLogin: vi.fn(() => new Promise<void>(() => {})) });
+    typeCode(model, '123456');
+    await model.resend();
+    expect(calls.startLogin).not.toHaveBeenCalled();
+  });
+
+  it('lets a verification start while it runs, with the challenge current at that moment', async () => {
+    const pending = deferred<OtpChallenge>();
+    const { model, calls } = setUp({}, { startLogin: vi.fn(() => pending.promise) });
+    const resend = model.resend();
+    await model.resend();
+    expect(calls.startLogin).toHaveBeenCalledTimes(1);
+    typeCode(model, '123456');
+    expect(calls.completeLogin).toHaveBeenCalledWith('otp_1', '123456');
+    pending.resolve(challenge('otp_2', 300));
+    await resend;
+  });
+
+  it('changes nothing when its answer arrives after the screen was left', async () => {
+    const pending = deferred<OtpChallenge>();
+    const { model } = setUp({}, { startLogin: vi.fn(() => pending.promise) });
+    const resend = model.resend();
+    model.unmount();
+    pending.resolve(challenge('otp_2', 300, 60));
+    await resend;
+    expect(model.state.value).toMatchObject({ challengeId: 'otp_1', info: null });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { DEMO_PHONES } from 'fake_backend';
+import { describe, expect, it } from 'vitest';
+import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import type { OtpVerifyInputs } from './otp_verify_model.ts';
+import { OtpVerifyPage } from './otp_verify_page.tsx';
+
+const t = withFakeBackend();
+
+function inputs(overrides: Partial<OtpVerifyInputs>): OtpVerifyInputs {
+  return {
+    challengeId: 'otp_x',
+    phone: DEMO_PHONES.sara,
+    expiresInSec: 300,
+    deliveryHint: null,
+    returnTo: null,
+    resendAfterSec: 75,
+    email: null,
+    firstName: null,
+    displayName: null,
+    ...overrides,
+  };
+}
+
+const box = (n: number) => screen.getByRole('textbox', { name: `Digit ${n} of 6` });
+
+describe('OtpVerifyPage', () => {
+  it('shows six boxes left to right, the caption and the cooldown; a digit moves the focus on', async () => {
+    await renderScreen(<OtpVerifyPage mode="register" inputs={inputs({ deliveryHint: '+9665••••••01' })} />, {
+      location: '/register/otp',
+    });
+    expect(screen.getByRole('group', { name: 'Enter the verification code' })).toHaveAttribute('dir', 'ltr');
+    expect(screen.getByText('Sent to +9665••••••01')).toBeInTheDocument();
+    expect(screen.getByText('Resend in 1:15')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Create account' })).toBeDisabled();
+    box(1).focus();
+    fireEvent.change(box(1), { target: { value: '4' } });
+    expect(box(2)).toHaveFocus();
+    fireEvent.keyDown(box(3), { key: 'Backspace' });
+    expect(box(3)).toHaveValue('');
+  });
+
+  it('backspace in an empty box clears the one before it', async () => {
+    await renderScreen(<OtpVerifyPage mode="login" inputs={inputs({ resendAfterSec: 0 })} />);
+    fireEvent.change(box(1), { target: { value: '4' } });
+    fireEvent.change(box(2), { target: { value: '2' } });
+    fireEvent.keyDown(box(3), { key: 'Backspace' });
+    expect(box(2)).toHaveValue('');
+    expect(box(2)).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Resend code' })).toBeEnabled();
+  });
+
+  it('verifies the code from the back end once it is pasted, and goes to the return location', async () => {
+    const challenge = (await await fetch(`${t.backend.baseUrl}/auth/login/start`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: DEMO_PHONES.sara }),
+    }).then((r) => r.json())) as { challengeId: string };
+    const h = await renderScreen(
+      <OtpVerifyPage mode="login" inputs={inputs({ challengeId: challenge.challengeId, returnTo: '/app/rewards' })} />,
+      { backend: t.backend, location: '/login/otp' },
+    );
+    expect(screen.getByText('We sent a code to the email on your account')).toBeInTheDocument();
+    fireEvent.change(box(1), { target: { value: t.backend.control.lastCode(DEMO_PHONES.sara) } });
+    await waitFor(() => expect(h.navigator.currentLocation.value).toBe('/app/rewards'));
+    expect(h.auth.state.value.kind).toBe('authenticated');
+  });
+
+  it('shows a wrong code in Arabic and empties the boxes', async () => {
+    await renderScreen(<OtpVerifyPage mode="login" inputs={inputs({})} />, { backend: t.backend, language: 'ar' });
+    fireEvent.change(screen.getByRole('textbox', { name: 'الرقم 1 من 6' }), { target: { value: '123456' } });
+    expect(await screen.findByRole('alert')).toHaveTextContent('أدخل الرمز الصحيح');
+    expect(screen.getByRole('textbox', { name: 'الرقم 6 من 6' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'الرقم 1 من 6' })).toHaveFocus();
+  });
+});

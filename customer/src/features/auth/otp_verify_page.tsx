@@ -1,0 +1,139 @@
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { authControllerProvider } from '../../core/http/api_providers.ts';
+import { useProvider } from '../../core/scope/app_scope_context.tsx';
+import { useStore } from '../../core/state/store.ts';
+import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
+import { useAppNavigator } from '../../routing/navigator_context.tsx';
+import { useAppColors } from '../../theme/use_app_colors.ts';
+import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { _formatMmSs, _sentToCaption, type OtpVerifyInputs, OtpVerifyModel } from './otp_verify_model.ts';
+import type { PhoneEntryMode } from './phone_entry_rules.ts';
+
+export interface OtpVerifyPageProps {
+  readonly mode: PhoneEntryMode;
+  readonly inputs: OtpVerifyInputs;
+}
+
+/** The last step of sign-in and registration: six boxes for the code, resend after a cooldown. */
+export function OtpVerifyPage({ mode, inputs }: OtpVerifyPageProps) {
+  const t = useAppLocalizations();
+  const c = useAppColors();
+  const navigator = useAppNavigator();
+  const auth = useProvider(authControllerProvider);
+  const [model] = useState(
+    () =>
+      new OtpVerifyModel({
+        mode,
+        inputs,
+        session: auth,
+        leave: (location) => navigator.go(location),
+      }),
+  );
+  useEffect(() => {
+    model.mount();
+    return () => model.unmount();
+  }, [model]);
+  const state = useStore(model.state);
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+
+  // The model says where the focus goes; each move is a new request, also to the same box.
+  const focusRequest = state.focus.request;
+  useEffect(() => {
+    if (focusRequest > 0) boxes.current[model.state.value.focus.index]?.focus();
+  }, [focusRequest, model]);
+
+  return (
+    <ScreenFrame screen="OtpVerifyPage">
+      <Stack spacing={2.5} sx={{ p: 3, pt: 1, maxWidth: 480, mx: 'auto', alignItems: 'stretch' }}>
+        <Typography variant="titleMedium" component="h1" sx={{ textAlign: 'center', color: c.textPrimary }}>
+          {t.otpTitle}
+        </Typography>
+        <Typography sx={{ textAlign: 'center', color: c.textSecondary }}>{_sentToCaption(mode, inputs, t)}</Typography>
+        {/* Left to right in both languages; one form, so that autofill sees one group. */}
+        <Box
+          component="form"
+          role="group"
+          aria-label={t.otpTitle}
+          dir="ltr"
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ display: 'flex', justifyContent: 'space-between' }}
+        >
+          {state.digits.map((digit, i) => (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed; their place is their identity.
+              key={i}
+              component="input"
+              ref={(el: HTMLInputElement | null) => {
+                boxes.current[i] = el;
+              }}
+              value={digit}
+              onChange={(e: React.ChangeEvent<HTMLInputElement>) => model.onDigitChanged(i, e.target.value)}
+              onKeyDown={(e: React.KeyboardEvent<HTMLInputElement>) => {
+                if (e.key === 'Backspace' && model.onBackspace(i)) e.preventDefault();
+              }}
+              onFocus={(e: React.FocusEvent<HTMLInputElement>) => e.target.select()}
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              aria-label={t.otpDigitLabel(i + 1)}
+              dir="ltr"
+              sx={{
+                width: 50,
+                height: 58,
+                p: 0,
+                boxSizing: 'border-box',
+                textAlign: 'center',
+                fontSize: 24,
+                fontFamily: 'inherit',
+                color: c.textPrimary,
+                borderRadius: '14px',
+                outline: 'none',
+                bgcolor: digit === '' ? c.surfaceMuted : c.surface,
+                border: digit === '' ? `1px solid ${c.border}` : `1.5px solid ${alpha(c.primary, 0.4)}`,
+                '&:focus': { border: `2px solid ${c.primary}` },
+              }}
+            />
+          ))}
+        </Box>
+        {state.error !== null && (
+          <Typography role="alert" sx={{ textAlign: 'center', color: c.danger }}>
+            {t[state.error]}
+          </Typography>
+        )}
+        {state.info !== null && (
+          <Typography role="status" sx={{ textAlign: 'center', color: c.success }}>
+            {t[state.info]}
+          </Typography>
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 36, alignItems: 'center' }}>
+          {state.resendSecondsRemaining < 1 ? (
+            <Button variant="text" disabled={state.resending} onClick={() => void model.resend()}>
+              {t.otpResendCode}
+            </Button>
+          ) : (
+            <Typography sx={{ color: c.textSecondary }}>
+              {t.resendIn(_formatMmSs(state.resendSecondsRemaining))}
+            </Typography>
+          )}
+        </Box>
+        <Button
+          variant="contained"
+          disabled={!model.canSubmit}
+          onClick={() => void model.submit()}
+          aria-busy={state.verifying}
+          aria-label={state.verifying ? (mode === 'register' ? t.otpCreateAccount : t.authContinue) : undefined}
+          sx={state.verifying ? { '&.Mui-disabled': { bgcolor: c.primary } } : undefined}
+        >
+          {state.verifying ? (
+            <CircularProgress size={20} thickness={2 * (44 / 20)} sx={{ color: '#FFFFFF' }} />
+          ) : mode === 'register' ? (
+            t.otpCreateAccount
+          ) : (
+            t.authContinue
+          )}
+        </Button>
+      </Stack>
+    </ScreenFrame>
+  );
+}

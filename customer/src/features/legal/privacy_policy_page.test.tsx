@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { locations } from '../../routing/locations.ts';
+import { renderScreen } from '../../test_support/screen_harness.tsx';
+import { PrivacyPolicyPage } from './privacy_policy_page.tsx';
+
+describe('PrivacyPolicyPage', () => {
+  it('in Arabic shows the date line, the eleven Arabic headings and their Arabic bodies', async () => {
+    await renderScreen(<PrivacyPolicyPage />, { language: 'ar', location: '/privacy-policy' });
+    expect(screen.getByRole('heading', { level: 1, name: 'سياسة الخصوصية' })).toBeInTheDocument();
+    expect(screen.getByText('آخر تحديث: 2026-08-21')).toBeInTheDocument();
+    const headings = screen.getAllByRole('heading', { level: 2 }).map((e) => e.textContent);
+    expect(headings).toHaveLength(11);
+    expect(headings[0]).toBe('مقدمة');
+    expect(headings[10]).toBe('تحديثات السياسة');
+    expect(screen.getByText(/\[الاسم النظامي للمنشأة\]/)).toBeInTheDocument();
+  });
+
+  it('closes back to where it was opened, and does nothing as the first location', async () => {
+    const h = await renderScreen(<PrivacyPolicyPage />, { location: '/privacy-policy' });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(h.navigator.currentLocation.value).toBe('/privacy-policy');
+    h.navigator.go(locations.registerPhone());
+    h.navigator.push(locations.privacyPolicy);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(h.navigator.currentLocation.value).toBe('/register/phone');
+  });
+});
