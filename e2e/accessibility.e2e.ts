@@ -55,46 +55,86 @@ const both = [AppLocalizationsEn, AppLocalizationsAr];
 const retryTexts = both.map((t) => t.retry);
 const signedPoints = new RegExp(`^[+-]\\d+ (${both.map((t) => t.pointsUnit).join('|')})$`);
 
-/** Whether axe measured text in one palette colour on one of the given palette colours. */
-function drawn(o: Offender, theme: Theme, text: Slot, on: readonly Slot[]): boolean {
+/** Whether axe measured text in one of some palette colours on one of others. */
+function drawn(o: Offender, theme: Theme, text: readonly Slot[], on: readonly Slot[]): boolean {
   const palette = AppColors[theme];
   return (
-    o.contrast?.foreground === palette[text].toLowerCase() &&
+    text.some((slot) => o.contrast?.foreground === palette[slot].toLowerCase()) &&
     on.some((slot) => o.contrast?.background === palette[slot].toLowerCase())
   );
 }
 
+/** The red, green and blue of "#rrggbb". */
+const channels = (hex: string) => [0, 1, 2].map((i) => Number.parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16));
+
+/** Whether axe measured text in a palette colour on that same colour at 12 % over one of some others. */
+function onOwnTint(o: Offender, theme: Theme, text: readonly Slot[], over: readonly Slot[]): boolean {
+  const palette = AppColors[theme];
+  if (o.contrast === undefined) return false;
+  const background = channels(o.contrast.background);
+  return text.some((slot) => {
+    if (o.contrast?.foreground !== palette[slot].toLowerCase()) return false;
+    const tint = channels(palette[slot]);
+    // Blended as the browser does, give or take its rounding.
+    return over.some((base) =>
+      channels(palette[base]).every((c, i) => Math.abs(tint[i] * 0.12 + c * 0.88 - background[i]) <= 1),
+    );
+  });
+}
+
 /** Where a ledger row is drawn: the home screen's recent activity and the points history. */
 const ledgerLocations: readonly LocationName[] = ['appHome', 'appHistory'];
+/** Where station cards are drawn: the two station directories. */
+const stationListLocations: readonly LocationName[] = ['publicStations', 'appStations'];
+/** Where the opening-hours card is drawn: the two station details. */
+const stationDetailLocations: readonly LocationName[] = ['publicStationDetail', 'appStationDetail'];
 
 // The palette's primary is 4.09:1 on the dark surface, and 4.42:1 (light) or 3.71:1 (dark) on the card
-// colour; body text needs 4.5:1. Where the palette puts it on those as text, axe must let it be.
+// colour; its success and warning are below 3:1 on the light surface, and every colour is weaker still
+// on a tint of itself. Body text needs 4.5:1. Where the palette puts text in them, axe must let it be.
 const allowances: readonly Allowance[] = [
   {
     rule: 'color-contrast',
     why: "the member shell's tab bar labels its selected tab in the primary colour, on the surface",
     at: (location) => placeOf(locationPatterns[location])?.shell === 'app',
-    covers: (o, s) => o.landmark === 'navigation' && drawn(o, s.theme, 'primary', ['surface']),
+    covers: (o, s) => o.landmark === 'navigation' && drawn(o, s.theme, ['primary'], ['surface']),
   },
   {
     rule: 'color-contrast',
     why: "outlined buttons (the failure view's Retry among them) and text buttons label in the primary colour, on the surface or a card",
     at: () => true,
-    covers: (o, s) => o.inButton && drawn(o, s.theme, 'primary', ['surface', 'surfaceMuted']),
+    covers: (o, s) => o.inButton && drawn(o, s.theme, ['primary'], ['surface', 'surfaceMuted']),
   },
   {
     rule: 'color-contrast',
     why: "a ledger row's signed points are in the primary colour, on the card",
     at: (location) => ledgerLocations.includes(location),
-    covers: (o, s) => signedPoints.test(o.text) && drawn(o, s.theme, 'primary', ['surfaceMuted']),
+    covers: (o, s) => signedPoints.test(o.text) && drawn(o, s.theme, ['primary'], ['surfaceMuted']),
   },
   {
     rule: 'color-contrast',
     why: "a ledger row's reversal chip is in the danger colour, on the danger colour at 12 % over the card",
     at: (location) => ledgerLocations.includes(location),
     covers: (o, s) =>
-      both.some((t) => t.ledgerReversedByAdmin === o.text) &&
-      o.contrast?.foreground === AppColors[s.theme].danger.toLowerCase(),
+      both.some((t) => t.ledgerReversedByAdmin === o.text) && onOwnTint(o, s.theme, ['danger'], ['surfaceMuted']),
+  },
+  {
+    rule: 'color-contrast',
+    why: "a station card's opening badge is in a status colour, on that colour at 12 % over the surface",
+    at: (location) => stationListLocations.includes(location),
+    covers: (o, s) => onOwnTint(o, s.theme, ['success', 'warning', 'danger'], ['surface']),
+  },
+  {
+    rule: 'color-contrast',
+    why: 'the opening-hours card writes always-open and closed states in a status colour, on the surface',
+    at: (location) => stationDetailLocations.includes(location),
+    covers: (o, s) => drawn(o, s.theme, ['success', 'warning'], ['surface']),
+  },
+  {
+    rule: 'color-contrast',
+    why: "the account screen's selected segment labels in the primary colour, on the primary colour at 12 % over the surface",
+    at: (location) => location === 'appProfile',
+    covers: (o, s) => onOwnTint(o, s.theme, ['primary'], ['surface']),
   },
 ];
 

@@ -78,8 +78,10 @@ export function ScreenFrame({ screen, title, topBar = true, actions, leading, ch
       ) : (
         <Box sx={{ pt: top, flexShrink: 0 }} />
       )}
+      {/* Focusable, so that a keyboard can scroll a body that holds nothing else to focus. */}
       <Box
         component={insideMain ? 'div' : 'main'}
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,
