@@ -110,6 +110,26 @@ describe('faults', () => {
     expect(account.json.error.code).toBe('BAD_GATEWAY');
   });
 
+  it('with afterHandling, keeps what the request did and loses its answer', async () => {
+    t.backend.control.fail({ path: '/rewards/:rewardId/redeem', status: 500, afterHandling: true, times: 1 });
+    const headers = { 'Idempotency-Key': 'lost-answer' };
+    const before = (await api(t.backend, 'GET', '/me/account', { token })).json.balance;
+    const lost = await api(t.backend, 'POST', '/rewards/rwd_coffee/redeem', { token, headers });
+    expect(lost.status).toBe(500);
+    expect(lost.json.error.code).toBe('INTERNAL_ERROR');
+    expect((await api(t.backend, 'GET', '/me/account', { token })).json.balance).toBe(before - 150);
+    // The same key again is the same redemption: its voucher, no second charge.
+    const retry = await api(t.backend, 'POST', '/rewards/rwd_coffee/redeem', { token, headers });
+    expect(retry.status).toBe(200);
+    expect((await api(t.backend, 'GET', '/me/account', { token })).json.balance).toBe(before - 150);
+  });
+
+  it('with afterHandling, answers with the fault also when the request itself was refused', async () => {
+    t.backend.control.fail({ path: '/rewards/:rewardId/redeem', status: 503, afterHandling: true, times: 1 });
+    const answer = await api(t.backend, 'POST', '/rewards/rwd_coffee/redeem', { token });
+    expect(answer.status).toBe(503);
+  });
+
   it('hits as many requests as `times` says, then answers normally', async () => {
     t.backend.control.fail({ path: '/rewards', status: 500, times: 2 });
     const statuses = [];
@@ -171,6 +191,10 @@ describe('faults', () => {
     });
     expect(badDetails.status).toBe(422);
     expect(badDetails.json.error.details).toEqual([{ field: 'details', issue: expect.any(String) }]);
+    const notAFlag = await call(`${control}/fail`, 'POST', {
+      body: { path: '/me', status: 500, afterHandling: 'yes' },
+    });
+    expect(notAFlag.json.error.details).toEqual([{ field: 'afterHandling', issue: expect.any(String) }]);
 
     expect((await call(`${control}/fail`, 'POST', { body: { path: '/me', status: 401, code: 'X' } })).status).toBe(200);
     const me = await api(t.backend, 'GET', '/me', { token });

@@ -23,6 +23,11 @@ export interface FaultRule {
   json?: unknown;
   /** Answer with a redirect to this address, absolute or a path (status 302 unless given). */
   redirect?: string;
+  /**
+   * Handle the request first and keep what it did, then answer with the fault: an answer lost on its
+   * way back, such as a redemption that was charged but answered with a 500.
+   */
+  afterHandling?: boolean;
 }
 
 const DEFAULT_CODES: Record<number, string> = {
@@ -122,6 +127,10 @@ export function parseFaultRule(input: unknown): FaultRule {
   }
   if ([rule.body, rule.json, rule.redirect].filter((x) => x !== undefined).length > 1) {
     throw invalid('takes only one of body, json and redirect', 'body');
+  }
+  if (r.afterHandling !== undefined) {
+    if (typeof r.afterHandling !== 'boolean') throw invalid('must be true or false', 'afterHandling');
+    rule.afterHandling = r.afterHandling;
   }
   return rule;
 }

@@ -122,7 +122,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const fault = faults.take(method, apiPath);
     if (fault?.delayMs) await delays.wait(fault.delayMs);
     if (res.destroyed) return;
-    if (fault && replacesAnswer(fault)) {
+    const replaced = fault !== undefined && replacesAnswer(fault);
+    if (replaced && !fault.afterHandling) {
       writeFault(res, fault, cors);
       return;
     }
@@ -134,10 +135,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         rawBody,
         wire: { origin: requestOrigin(headers), now: store.now(), media: store.data.media },
       });
-      sendReply(res, { ...reply, headers: { ...cors, ...reply.headers } });
+      if (replaced) writeFault(res, fault, cors);
+      else sendReply(res, { ...reply, headers: { ...cors, ...reply.headers } });
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      sendError(res, error, cors);
+      if (replaced) writeFault(res, fault, cors);
+      else sendError(res, error, cors);
     }
   }
 

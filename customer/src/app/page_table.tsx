@@ -1,15 +1,15 @@
-import type { Reward, Voucher } from 'zelvan_api_client';
 import type { PageViews } from '../routing/pages.ts';
 import { lazyScreen } from './lazy_screen.tsx';
 
-// The view that draws each page without a location, loaded when it is first opened. Placeholders
-// until the rewards screens replace them, as in the route table.
-
-const placeholders = () => import('./screen_placeholder.tsx');
+// The view that draws each page without a location, loaded when it is first opened.
 
 export const pageViews: PageViews = {
-  voucherReveal: lazyScreen(placeholders, (m) => m.placeholder<{ reward: Reward }>('VoucherRevealPage')),
-  voucherDetail: lazyScreen(placeholders, (m) =>
-    m.placeholder<{ voucher: Voucher; reward?: Reward }>('VoucherDetailPage'),
+  voucherReveal: lazyScreen(
+    () => import('../features/rewards/voucher_reveal_page.tsx'),
+    (m) => m.VoucherRevealPage,
+  ),
+  voucherDetail: lazyScreen(
+    () => import('../features/rewards/voucher_detail_page.tsx'),
+    (m) => m.VoucherDetailPage,
   ),
 };

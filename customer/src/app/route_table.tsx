@@ -1,5 +1,4 @@
 import { Route, useParams, useSearchParams } from 'react-router';
-import type { Reward } from 'zelvan_api_client';
 import { readOtpVerifyInputs, readRegisterConsentInputs } from '../features/auth/otp_challenge_extra.ts';
 import { useEntry } from '../routing/entry_context.tsx';
 import { locationPatterns, queryNames } from '../routing/locations.ts';
@@ -8,26 +7,26 @@ import { RouterErrorView } from '../routing/router_error_view.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
 
 // Each location's screen, loaded when it is first shown. Every route matches case-sensitively, as the
-// sign-in redirect reads locations: "/APP/home" is no member location. A screen that is not built yet
-// is a placeholder naming it; building it replaces the placeholder's import with the feature's own:
-//   lazyScreen(() => import('../features/home/home_page.tsx'), (m) => m.HomePage)
+// sign-in redirect reads locations: "/APP/home" is no member location.
 
 type SignInMode = 'login' | 'register';
-
-const placeholders = () => import('./screen_placeholder.tsx');
-const placeholderScreen = <P extends object = Record<never, never>>(name: string) =>
-  lazyScreen(placeholders, (m) => m.placeholder<P>(name));
 
 const StationsPublicPage = lazyScreen(
   () => import('../features/stations/stations_public_page.tsx'),
   (m) => m.StationsPublicPage,
 );
-const RewardsPublicPage = placeholderScreen('RewardsPublicPage');
+const RewardsPublicPage = lazyScreen(
+  () => import('../features/rewards/rewards_public_page.tsx'),
+  (m) => m.RewardsPublicPage,
+);
 const StationDetailPage = lazyScreen(
   () => import('../features/stations/station_detail_page.tsx'),
   (m) => m.StationDetailPage,
 );
-const RewardDetailPage = placeholderScreen<{ rewardId: string; reward: Reward | undefined }>('RewardDetailPage');
+const RewardDetailPage = lazyScreen(
+  () => import('../features/rewards/reward_detail_page.tsx'),
+  (m) => m.RewardDetailPage,
+);
 const PhoneEntryPage = lazyScreen(
   () => import('../features/auth/phone_entry_page.tsx'),
   (m) => m.PhoneEntryPage,
@@ -56,8 +55,14 @@ const MyQrPage = lazyScreen(
   () => import('../features/qr/my_qr_page.tsx'),
   (m) => m.MyQrPage,
 );
-const RewardsAppPage = placeholderScreen('RewardsAppPage');
-const MyVouchersPage = placeholderScreen('MyVouchersPage');
+const RewardsAppPage = lazyScreen(
+  () => import('../features/rewards/rewards_app_page.tsx'),
+  (m) => m.RewardsAppPage,
+);
+const MyVouchersPage = lazyScreen(
+  () => import('../features/rewards/my_vouchers_page.tsx'),
+  (m) => m.MyVouchersPage,
+);
 const StationsAppPage = lazyScreen(
   () => import('../features/stations/stations_app_page.tsx'),
   (m) => m.StationsAppPage,

@@ -5,6 +5,7 @@ import { legalTexts } from './legal_texts.ts';
 import { type AppLanguage, type LocaleLike, languageCodeOf, localeText } from './locale.ts';
 import { profileTexts } from './profile_texts.ts';
 import { qrTexts } from './qr_texts.ts';
+import { rewardsTexts } from './rewards_texts.ts';
 import { sharedTexts } from './shared_texts.ts';
 import { shellTexts } from './shell_texts.ts';
 import { stationHoursTexts } from './station_hours_texts.ts';
@@ -28,6 +29,7 @@ const appTextTables = [
   authTexts,
   profileTexts,
   legalTexts,
+  rewardsTexts,
 ] as const;
 
 // Two groups defining the same member would silently shadow one another: refuse it at compile time.

@@ -170,7 +170,7 @@ describe('screen frame in the navigator', () => {
   });
 
   it("hides the shell's page, not only its layer, below a page pushed above the shell", () => {
-    const { navigator } = setup({
+    const { appNavigator } = setup({
       routes: (
         <>
           <Route path={locationPatterns.appHome} element={framed('HomePage')} />
@@ -180,7 +180,7 @@ describe('screen frame in the navigator', () => {
     });
     const marker = (name: string) => document.querySelector<HTMLElement>(`[data-screen="${name}"]`)!;
     expect(getComputedStyle(marker('HomePage')).visibility).not.toBe('hidden');
-    act(() => navigator.push(locations.privacyPolicy));
+    act(() => appNavigator.push(locations.privacyPolicy));
     expect(getComputedStyle(marker('HomePage')).visibility).toBe('hidden');
     expect(getComputedStyle(marker('PrivacyPolicyPage')).visibility).not.toBe('hidden');
   });

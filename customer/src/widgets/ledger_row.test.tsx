@@ -1,5 +1,5 @@
 import { cleanup, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTime, LedgerEntry, standardSerializers } from 'zelvan_api_client';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../l10n/app_localizations.ts';
 import { LedgerRow } from './ledger_row.tsx';
@@ -64,6 +64,27 @@ describe('relativeDayLabel', () => {
     const at = DateTime.parse(createdAt);
     expect(relativeDayLabel(at, AppLocalizationsEn, now)).toBe(english);
     expect(relativeDayLabel(at, AppLocalizationsAr, now)).toBe(arabic);
+  });
+});
+
+describe('relativeDayLabel across a change to daylight saving time', () => {
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+  afterAll(() => {
+    process.env.TZ = 'Asia/Riyadh';
+  });
+
+  // Clocks went forward on 31 March 2024, so that local day had 23 hours. Local times of "now" are
+  // made inside the test, once the zone is set.
+  it.each([
+    ['the day before the change', '2024-03-31T10:00:00Z', [2024, 3, 1, 0, 30], 'Yesterday'],
+    ['three days before, spanning the change', '2024-03-29T10:00:00Z', [2024, 3, 1, 0, 30], '3 days ago'],
+    ['the day of the change', '2024-03-31T10:00:00Z', [2024, 2, 31, 23, 0], 'Today'],
+  ] as const)('%s counts whole calendar days', (_name, createdAt, [y, m, d, h, min], label) => {
+    const now = new Date(y, m, d, h, min);
+    expect(now.getTimezoneOffset()).toBe(-120);
+    expect(relativeDayLabel(DateTime.parse(createdAt), AppLocalizationsEn, now)).toBe(label);
   });
 });
 

@@ -35,23 +35,23 @@ export function ledgerRowTitle(entry: Pick<LedgerEntry, 'reason' | 'type'>, text
 
 const DAY_MS = 86_400_000;
 
-function localMidnight(year: number, month: number, day: number): number {
+// Days since the epoch of a calendar date. Counting dates rather than elapsed time between local
+// midnights keeps a day that daylight saving made 23 or 25 hours long a whole day.
+function dayNumber(year: number, month: number, day: number): number {
   const date = new Date(0);
-  // setFullYear, unlike the constructor, keeps years 0 to 99 as they are.
-  date.setFullYear(year, month - 1, day);
-  date.setHours(0, 0, 0, 0);
-  return date.getTime();
+  // setUTCFullYear, unlike Date.UTC, keeps years 0 to 99 as they are.
+  date.setUTCFullYear(year, month - 1, day);
+  return Math.round(date.getTime() / DAY_MS);
 }
 
 /**
  * The day of an entry relative to today: the calendar date of `createdAt` in UTC, as held, set against
- * the device's local date. Whole days are counted by elapsed time, so a future date reads "Today".
+ * the device's local date. A future date reads "Today".
  */
 export function relativeDayLabel(createdAt: DateTime, texts: AppLocalizations, now: Date = new Date()): string {
-  const today = localMidnight(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  const today = dayNumber(now.getFullYear(), now.getMonth() + 1, now.getDate());
   const utc = createdAt.toUtc();
-  const entryDay = localMidnight(utc.year, utc.month, utc.day);
-  const days = Math.trunc((today - entryDay) / DAY_MS);
+  const days = today - dayNumber(utc.year, utc.month, utc.day);
   if (days < 1) return texts.today;
   if (days === 1) return texts.yesterday;
   return texts.relativeDaysAgo(days);

@@ -62,7 +62,7 @@ describe('OtpVerifyPage', () => {
     );
     expect(screen.getByText('We sent a code to the email on your account')).toBeInTheDocument();
     fireEvent.change(box(1), { target: { value: t.backend.control.lastCode(DEMO_PHONES.sara) } });
-    await waitFor(() => expect(h.navigator.currentLocation.value).toBe('/app/rewards'));
+    await waitFor(() => expect(h.appNavigator.currentLocation.value).toBe('/app/rewards'));
     expect(h.auth.state.value.kind).toBe('authenticated');
   });
 

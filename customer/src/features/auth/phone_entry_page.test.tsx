@@ -20,8 +20,8 @@ describe('PhoneEntryPage', () => {
     expect(phoneField()).toHaveValue(DEMO_PHONES.sara.slice(4));
     expect(screen.queryByRole('textbox', { name: 'name@example.com' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(h.navigator.currentLocation.value).toBe('/login/otp'));
-    const top = h.navigator.state.value.root.at(-1);
+    await waitFor(() => expect(h.appNavigator.currentLocation.value).toBe('/login/otp'));
+    const top = h.appNavigator.state.value.root.at(-1);
     expect(top?.kind === 'page' && top.extra).toMatchObject({ phone: DEMO_PHONES.sara, returnTo: '/app/qr' });
   });
 
@@ -40,9 +40,9 @@ describe('PhoneEntryPage', () => {
     expect(next).toBeEnabled();
     expect(screen.getByText(/بمتابعتك، فأنت توافق على/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'سياسة الخصوصية' }));
-    expect(h.navigator.currentLocation.value).toBe('/privacy-policy');
+    expect(h.appNavigator.currentLocation.value).toBe('/privacy-policy');
     fireEvent.click(screen.getByRole('button', { name: 'لديك حساب؟ تسجيل الدخول' }));
-    expect(h.navigator.currentLocation.value).toBe('/login/phone');
+    expect(h.appNavigator.currentLocation.value).toBe('/login/phone');
   });
 
   it('shows the failure under the fields and keeps what was typed', async () => {

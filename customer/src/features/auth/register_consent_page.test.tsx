@@ -28,15 +28,15 @@ describe('RegisterConsentPage', () => {
     expect(next).toBeDisabled();
     fireEvent.click(screen.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' }));
     fireEvent.click(next);
-    expect(h.navigator.currentLocation.value).toBe('/register/otp');
-    const top = h.navigator.state.value.root.at(-1);
+    expect(h.appNavigator.currentLocation.value).toBe('/register/otp');
+    const top = h.appNavigator.state.value.root.at(-1);
     expect(top?.kind === 'page' && top.extra).toEqual({ ...inputs, firstName: 'Sara', displayName: 'S' });
   });
 
   it('opens the policy from the link without ticking its box, and counts the characters of a name', async () => {
     const h = await renderScreen(<RegisterConsentPage inputs={inputs} />, { location: '/register/consent' });
     fireEvent.click(screen.getByRole('button', { name: 'Privacy Policy' }));
-    expect(h.navigator.currentLocation.value).toBe('/privacy-policy');
+    expect(h.appNavigator.currentLocation.value).toBe('/privacy-policy');
     expect(screen.getByRole('checkbox', { name: 'I have read and agree to the Privacy Policy' })).not.toBeChecked();
     fireEvent.change(screen.getByLabelText('First name'), { target: { value: 'x'.repeat(81) } });
     expect(screen.getByLabelText('First name')).toHaveValue('x'.repeat(80));

@@ -19,10 +19,10 @@ describe('PrivacyPolicyPage', () => {
   it('closes back to where it was opened, and does nothing as the first location', async () => {
     const h = await renderScreen(<PrivacyPolicyPage />, { location: '/privacy-policy' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(h.navigator.currentLocation.value).toBe('/privacy-policy');
-    h.navigator.go(locations.registerPhone());
-    h.navigator.push(locations.privacyPolicy);
+    expect(h.appNavigator.currentLocation.value).toBe('/privacy-policy');
+    h.appNavigator.go(locations.registerPhone());
+    h.appNavigator.push(locations.privacyPolicy);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(h.navigator.currentLocation.value).toBe('/register/phone');
+    expect(h.appNavigator.currentLocation.value).toBe('/register/phone');
   });
 });

@@ -70,7 +70,7 @@ describe('ProfilePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sign out' }));
     await waitFor(() => expect(h.auth.state.value.kind).toBe('unauthenticated'));
-    expect(h.navigator.currentLocation.value).toBe('/public/stations');
+    expect(h.appNavigator.currentLocation.value).toBe('/public/stations');
   });
 
   it('links to the complaint form and the policy; the terms row does nothing', async () => {
@@ -80,8 +80,8 @@ describe('ProfilePage', () => {
       location: '/app/profile',
     });
     fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
-    expect(h.navigator.currentLocation.value).toBe('/app/profile');
+    expect(h.appNavigator.currentLocation.value).toBe('/app/profile');
     fireEvent.click(screen.getByRole('button', { name: 'Submit a complaint' }));
-    expect(h.navigator.currentLocation.value).toBe('/app/profile/complaint');
+    expect(h.appNavigator.currentLocation.value).toBe('/app/profile/complaint');
   });
 });

@@ -1,0 +1,222 @@
+import { QueryClient } from '@tanstack/react-query';
+import { describe, expect, it, vi } from 'vitest';
+import type { HttpResponse, Voucher } from 'zelvan_api_client';
+import { KeyedMutation } from '../../core/query/use_keyed_mutation.ts';
+import { AppScope } from '../../core/scope/app_scope.ts';
+import { TestAppLifecycle } from '../../core/services/app_lifecycle.ts';
+import {
+  type RedemptionApi,
+  RedemptionController,
+  type RedemptionDeps,
+  redeemFailureState,
+  sendRedeem,
+} from './redemption_controller.ts';
+import { answer, categoryFailure, deferred, fakeWatchers, statusFailure, voucherOf } from './test_fixtures.ts';
+
+const reserved = voucherOf({ id: 'vch_new', status: 'Reserved' });
+const used = voucherOf({ id: 'vch_new', status: 'Redeemed' });
+
+type Outcome = Voucher | undefined | Error | Promise<HttpResponse<Voucher>>;
+
+function setUp(outcomes: Outcome[], overrides: Partial<RedemptionDeps> = {}) {
+  const redeemPost = vi.fn(async (_args: { rewardId: string; idempotencyKey: string }) => {
+    const next = outcomes.length > 1 ? outcomes.shift() : outcomes[0];
+    if (next instanceof Promise) return next;
+    if (next instanceof Error) throw next;
+    return answer(next);
+  });
+  const api = { rewardsRewardIdRedeemPost: redeemPost, meVouchersGet: vi.fn() } as unknown as RedemptionApi;
+  const { watchers, createWatcher } = fakeWatchers();
+  const lifecycle = new TestAppLifecycle();
+  const invalidateBalance = vi.fn();
+  let keys = 0;
+  // The screen's write is the app's keyed mutation, as the hook makes it.
+  const write = new KeyedMutation<void, Voucher>(new AppScope(), new QueryClient(), {
+    send: (_scope, _args, key) => sendRedeem(api, 'rwd_coffee', key),
+    newKey: () => `key-${++keys}`,
+  });
+  const controller = new RedemptionController({
+    redeem: () => write.mutate(),
+    voucherApi: () => api,
+    invalidateBalance,
+    lifecycle,
+    createWatcher,
+    ...overrides,
+  });
+  return { controller, redeemPost, watchers, lifecycle, invalidateBalance };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('redeemFailureState', () => {
+  it.each([
+    ['400', statusFailure(400), 'insufficient'],
+    ['401', statusFailure(401), 'insufficient'],
+    ['404', statusFailure(404), 'insufficient'],
+    ['409', statusFailure(409), 'insufficient'],
+    ['422', statusFailure(422), 'insufficient'],
+    ['429', statusFailure(429), 'insufficient'],
+    ['499', statusFailure(499), 'insufficient'],
+    ['500', statusFailure(500), 'failedUnknown'],
+    ['503', statusFailure(503), 'failedUnknown'],
+    ['a 3xx answer', statusFailure(304), 'failedUnknown'],
+    ['no connection', categoryFailure('connectionError'), 'failedUnknown'],
+    ['a connect time-out', categoryFailure('connectionTimeout'), 'failedUnknown'],
+    ['a send time-out', categoryFailure('sendTimeout'), 'failedUnknown'],
+    // The category comes first: a time-out that already had a 409 status line is not about points.
+    ['a receive time-out after a 409', categoryFailure('receiveTimeout', 409), 'failedUnknown'],
+    ['a 200 body that is not a voucher', categoryFailure('other', 200), 'failedUnknown'],
+    ['a 409 body that does not decode', categoryFailure('other', 409), 'failedUnknown'],
+    ['a fault of the app', new TypeError('x'), 'failedUnknown'],
+  ])('%s leads to %s', (_case, failure, kind) => {
+    expect(redeemFailureState(failure).kind).toBe(kind);
+  });
+});
+
+describe('RedemptionController', () => {
+  it('sends one redeem request for the reward when started, however often start is called', async () => {
+    const { controller, redeemPost } = setUp([reserved]);
+    expect(controller.state.value.kind).toBe('processing');
+    expect(redeemPost).not.toHaveBeenCalled();
+    controller.start();
+    controller.start();
+    await settle();
+    expect(redeemPost).toHaveBeenCalledExactlyOnceWith({ rewardId: 'rwd_coffee', idempotencyKey: 'key-1' });
+    expect(controller.state.value).toEqual({ kind: 'success', voucher: reserved });
+  });
+
+  it('retries with the same key', async () => {
+    const { controller, redeemPost } = setUp([statusFailure(500), categoryFailure('connectionError'), reserved]);
+    controller.start();
+    await settle();
+    expect(controller.state.value.kind).toBe('failedUnknown');
+    controller.retry();
+    expect(controller.state.value.kind).toBe('processing');
+    await settle();
+    expect(controller.state.value.kind).toBe('failedUnknown');
+    controller.retry();
+    await settle();
+    expect(controller.state.value.kind).toBe('success');
+    expect(redeemPost.mock.calls.map(([a]) => a.idempotencyKey)).toEqual(['key-1', 'key-1', 'key-1']);
+  });
+
+  it('offers no retry after a refusal, and a second tap while a retry is under way sends nothing', async () => {
+    const refused = setUp([statusFailure(409)]);
+    refused.controller.start();
+    await settle();
+    expect(refused.controller.state.value.kind).toBe('insufficient');
+    refused.controller.retry();
+    await settle();
+    expect(refused.redeemPost).toHaveBeenCalledTimes(1);
+
+    const held = deferred<HttpResponse<Voucher>>();
+    const failing = setUp([statusFailure(500), held.promise]);
+    failing.controller.start();
+    await settle();
+    failing.controller.retry();
+    failing.controller.retry();
+    expect(failing.redeemPost).toHaveBeenCalledTimes(2);
+    held.resolve(answer(reserved));
+    await settle();
+    expect(failing.controller.state.value.kind).toBe('success');
+  });
+
+  it.each([
+    ['an answer without a body', undefined],
+    ['a body that is not a voucher', categoryFailure('other', 200)],
+  ])('shows the unknown failure for %s and leaves the balance alone', async (_c, outcome) => {
+    const { controller, invalidateBalance, watchers } = setUp([outcome]);
+    controller.start();
+    await settle();
+    expect(controller.state.value.kind).toBe('failedUnknown');
+    expect(invalidateBalance).not.toHaveBeenCalled();
+    expect(watchers).toHaveLength(0);
+  });
+
+  it('invalidates the balance and watches a reserved voucher; a report replaces the voucher', async () => {
+    const { controller, invalidateBalance, watchers } = setUp([reserved]);
+    controller.start();
+    await settle();
+    expect(invalidateBalance).toHaveBeenCalledTimes(1);
+    expect(watchers).toHaveLength(1);
+    expect(watchers[0]).toMatchObject({ voucherId: 'vch_new', starts: 1, stops: 0 });
+    watchers[0].report(used);
+    expect(controller.state.value).toEqual({ kind: 'success', voucher: used });
+  });
+
+  it('watches nothing for a voucher that comes back already used, and lifecycle changes do nothing', async () => {
+    const { controller, watchers, lifecycle, redeemPost } = setUp([used]);
+    controller.start();
+    await settle();
+    expect(controller.state.value).toEqual({ kind: 'success', voucher: used });
+    lifecycle.drive('paused');
+    lifecycle.drive('resumed');
+    await settle();
+    expect(watchers).toHaveLength(0);
+    expect(redeemPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the watcher in the background and starts the same one again on resume, reported or not', async () => {
+    const { controller, watchers, lifecycle } = setUp([reserved]);
+    controller.start();
+    await settle();
+    const [w] = watchers;
+    lifecycle.drive('inactive');
+    lifecycle.drive('paused');
+    expect(w.stops).toBe(2);
+    lifecycle.drive('resumed');
+    expect(w.starts).toBe(2);
+    // A resume without a pause before it is not a return from the background.
+    lifecycle.drive('resumed');
+    expect(w.starts).toBe(2);
+    w.report(used);
+    lifecycle.drive('paused');
+    lifecycle.drive('resumed');
+    expect(w.starts).toBe(3);
+    expect(watchers).toHaveLength(1);
+  });
+
+  it('an answer that lands in the background starts its watcher only on resume', async () => {
+    const held = deferred<HttpResponse<Voucher>>();
+    const { controller, watchers, lifecycle } = setUp([held.promise]);
+    controller.start();
+    lifecycle.drive('paused');
+    held.resolve(answer(reserved));
+    await settle();
+    expect(controller.state.value.kind).toBe('success');
+    expect(watchers[0].starts).toBe(0);
+    lifecycle.drive('resumed');
+    expect(watchers[0].starts).toBe(1);
+  });
+
+  it.each([
+    ['a voucher', () => Promise.resolve(answer(reserved)), true],
+    ['a 500', () => Promise.reject(statusFailure(500)), false],
+  ])('closed while the request is under way, %s changes nothing and starts no watcher', async (_c, outcome, spent) => {
+    const held = deferred<HttpResponse<Voucher>>();
+    const { controller, watchers, invalidateBalance } = setUp([held.promise]);
+    controller.start();
+    controller.dispose();
+    outcome().then(held.resolve, held.reject);
+    await settle();
+    expect(controller.state.value.kind).toBe('processing');
+    expect(watchers).toHaveLength(0);
+    // Points spent are points spent: the balance is loaded again even so.
+    expect(invalidateBalance).toHaveBeenCalledTimes(spent ? 1 : 0);
+  });
+
+  it('disposal stops the watcher, ignores its late reports and leaves the lifecycle', async () => {
+    const { controller, watchers, lifecycle } = setUp([reserved]);
+    controller.start();
+    await settle();
+    expect(lifecycle.listenerCount).toBe(1);
+    controller.dispose();
+    expect(watchers[0].stops).toBe(1);
+    expect(lifecycle.listenerCount).toBe(0);
+    watchers[0].report(used);
+    expect(controller.state.value).toEqual({ kind: 'success', voucher: reserved });
+    lifecycle.drive('paused');
+    lifecycle.drive('resumed');
+    expect(watchers[0].starts).toBe(1);
+  });
+});

@@ -1,0 +1,45 @@
+import type { Reward, Voucher } from 'zelvan_api_client';
+import { customerApiProvider } from '../../core/http/api_providers.ts';
+import { useInvalidate } from '../../core/providers/data_provider.ts';
+import { loyaltyAccountProvider } from '../../core/providers/server_data.ts';
+import { useKeyedMutation } from '../../core/query/use_keyed_mutation.ts';
+import { useAppScope } from '../../core/scope/app_scope_context.tsx';
+import { appLifecycleProvider } from '../../core/scope/device_providers.ts';
+import { useStore } from '../../core/state/store.ts';
+import { type RedeemState, RedemptionController, sendRedeem } from './redemption_controller.ts';
+import { useScreenController } from './use_screen_controller.ts';
+import { VoucherDetailController } from './voucher_detail_controller.ts';
+
+/** The redemption of one reward for as long as the redemption screen is shown. */
+export function useRedemption(reward: Reward): { readonly state: RedeemState; readonly retry: () => void } {
+  const scope = useAppScope();
+  const invalidate = useInvalidate();
+  // The screen's one write: its key is made for the first attempt and sent again by every retry.
+  const write = useKeyedMutation<void, Voucher>({
+    send: (s, _args, key) => sendRedeem(s.read(customerApiProvider), reward.id, key),
+  });
+  const controller = useScreenController(
+    () =>
+      new RedemptionController({
+        redeem: () => write.mutate(),
+        voucherApi: () => scope.read(customerApiProvider),
+        invalidateBalance: () => void invalidate(loyaltyAccountProvider),
+        lifecycle: scope.read(appLifecycleProvider),
+      }),
+  );
+  return { state: useStore(controller.state), retry: () => controller.retry() };
+}
+
+/** The voucher shown on the detail screen, kept current by its watcher while it is reserved. */
+export function useWatchedVoucher(voucher: Voucher): Voucher {
+  const scope = useAppScope();
+  const controller = useScreenController(
+    () =>
+      new VoucherDetailController({
+        voucher,
+        customerApi: () => scope.read(customerApiProvider),
+        lifecycle: scope.read(appLifecycleProvider),
+      }),
+  );
+  return useStore(controller.voucher);
+}
