@@ -215,9 +215,22 @@ async function openContext(setting: Setting): Promise<{ page: Page; context: Bro
   return opened;
 }
 
-/** The screen shown, once its code and loads have settled: a marker in view and no progress indicator. */
-async function settledScreen(page: Page, setting: Setting): Promise<string> {
+/** The API requests of a page that have not ended yet. */
+function apiRequestsInFlight(page: Page): () => number {
+  const open = new Set<object>();
+  page.on('request', (r) => r.url().includes('/api/') && open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
+
+/**
+ * The screen shown, once its code and loads have settled: a marker in view, no progress indicator and
+ * no API request in flight, twice in a row, since one load may start as another ends.
+ */
+async function settledScreen(page: Page, setting: Setting, inFlight: () => number): Promise<string> {
   const deadline = Date.now() + 10_000;
+  let last: string | null = null;
   for (;;) {
     const shown = await page.evaluate(() => {
       const visible = (e: Element) => e.checkVisibility({ visibilityProperty: true });
@@ -225,10 +238,12 @@ async function settledScreen(page: Page, setting: Setting): Promise<string> {
       const busy = [...document.querySelectorAll('[role="progressbar"]')].some(visible);
       return screens.length === 0 || busy ? null : screens.map((e) => e.dataset.screen).join(',');
     });
-    if (shown !== null) return shown;
+    const now = inFlight() === 0 ? shown : null;
+    if (now !== null && now === last) return now;
+    last = now;
     if (Date.now() > deadline) throw new Error(`${page.url()} did not settle`);
-    if (setting.backEnd === 'failing') await page.clock.fastForward(7000);
-    await page.waitForTimeout(25);
+    if (now === null && setting.backEnd === 'failing') await page.clock.fastForward(7000);
+    await page.waitForTimeout(now === null ? 25 : 100);
   }
 }
 
@@ -271,6 +286,7 @@ function unallowed(violations: readonly Violation[], name: LocationName, setting
 
 async function checkEveryLocation(setting: Setting): Promise<string[]> {
   const { page, context } = await openContext(setting);
+  const inFlight = apiRequestsInFlight(page);
   const faults: string[] = [];
   const checked = new Set<string>();
   try {
@@ -287,7 +303,7 @@ async function checkEveryLocation(setting: Setting): Promise<string[]> {
         continue;
       }
       checked.add(landed);
-      const shown = await settledScreen(page, setting);
+      const shown = await settledScreen(page, setting, inFlight);
       const state = (await showsFailure(page)) ? 'failure' : 'content';
       outcomes.push({ setting, name: visit.name, landed, shown, state });
       // A redirect lands on another location of the table: the allowances are that location's.
@@ -346,12 +362,13 @@ describe.each(['answering', 'failing'] as const)('with the back end %s', (backEn
     }
   });
 
-  it.each(settingsOf(backEnd).map((s) => [describeSetting(s), s] as const))(
+  // The settings side by side, each in a context of its own: the back end's faults are the same for all.
+  it.concurrent.for(settingsOf(backEnd).map((s) => [describeSetting(s), s] as const))(
     'every location passes axe: %s',
-    async (_name, setting) => {
+    { timeout: 60_000 },
+    async ([, setting], { expect }) => {
       expect(await checkEveryLocation(setting)).toEqual([]);
     },
-    60_000,
   );
 });
 
