@@ -2,7 +2,12 @@ import { DEMO_PHONES } from 'fake_backend';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthState } from '../customer/src/core/session/auth_state.ts';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../customer/src/l10n/app_localizations.ts';
+import { emailHint, phoneHint, phonePrefix } from '../customer/src/features/auth/phone_entry_rules.ts';
+import {
+  type AppLocalizations,
+  AppLocalizationsAr,
+  AppLocalizationsEn,
+} from '../customer/src/l10n/app_localizations.ts';
 import { type LocationExtras, type LocationName, locationPatterns } from '../customer/src/routing/locations.ts';
 import { _redirect, redirectLimit } from '../customer/src/routing/redirect.ts';
 import { placeOf } from '../customer/src/routing/shells.ts';
@@ -29,17 +34,62 @@ interface Setting {
   readonly backEnd: BackEnd;
 }
 
-/**
- * The locations whose screen is built from the extra object a journey hands over: an address alone
- * does not show them. Checked against the declaration of extras, so a new one cannot be missed.
- */
-const takesExtra = {
-  publicRewardDetail: true,
-  appRewardDetail: true,
-  loginOtp: true,
-  registerOtp: true,
-  registerConsent: true,
-} as const satisfies { readonly [N in keyof LocationExtras]: true };
+/** How a user reaches a location whose screen is built from the extra object that a journey hands over. */
+interface Journey {
+  readonly session: Session;
+  /** The location it starts at, reached by its address. */
+  readonly from: LocationName;
+  /** The taps and typing from there, in the setting's language. */
+  walk(page: Page, t: AppLocalizations): Promise<void>;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** Each registration in the run uses a number of its own, so that no two share a challenge. */
+let registrations = 0;
+
+async function registerUpToConsent(page: Page, t: AppLocalizations): Promise<void> {
+  registrations += 1;
+  await textbox(page, phoneHint).fill(`5123456${String(registrations).padStart(2, '0')}`);
+  await textbox(page, emailHint).fill(`member${registrations}@example.com`);
+  await button(page, t.authContinue).click();
+}
+
+async function openFirstReward(page: Page): Promise<void> {
+  await page.getByRole('main').getByRole('button', { name: sampleReward.name, exact: false }).first().click();
+}
+
+/** Every location that takes an extra object, with the journey that reaches it: one of each is required. */
+const journeys = {
+  publicRewardDetail: { session: 'signed out', from: 'publicRewards', walk: openFirstReward },
+  appRewardDetail: { session: 'signed in', from: 'appRewards', walk: openFirstReward },
+  loginOtp: {
+    session: 'signed out',
+    from: 'loginPhone',
+    async walk(page, t) {
+      await textbox(page, phoneHint).fill(DEMO_PHONES.sara.slice(phonePrefix.length));
+      await button(page, t.authContinue).click();
+    },
+  },
+  registerConsent: { session: 'signed out', from: 'registerPhone', walk: registerUpToConsent },
+  registerOtp: {
+    session: 'signed out',
+    from: 'registerPhone',
+    async walk(page, t) {
+      await registerUpToConsent(page, t);
+      await page.getByLabel(t.registerFirstNameLabel, { exact: true }).fill('Layla');
+      await page.getByRole('checkbox', { name: t.registerTermsConsent, exact: true }).check();
+      await page.getByRole('checkbox', { name: `${t.registerPrivacyConsent} ${t.privacyPolicy}`, exact: true }).check();
+      await button(page, t.authContinue).click();
+    },
+  },
+} as const satisfies { readonly [N in keyof LocationExtras]: Journey };
+
+/** Whether a path is one of the location's, its parameters any one segment. */
+function pathMatches(pattern: string, path: string): boolean {
+  return new RegExp(`^${pattern.replace(/:\w+/g, '[^/]+')}$`).test(path);
+}
 
 /** A violation let through at some locations, because the palette or the texts leave no other choice. */
 interface Allowance {
@@ -53,7 +103,9 @@ interface Allowance {
 
 const both = [AppLocalizationsEn, AppLocalizationsAr];
 const retryTexts = both.map((t) => t.retry);
-const signedPoints = new RegExp(`^[+-]\\d+ (${both.map((t) => t.pointsUnit).join('|')})$`);
+const units = both.map((t) => t.pointsUnit).join('|');
+const signedPoints = new RegExp(`^[+-]\\d+ (${units})$`);
+const price = new RegExp(`^\\d+ (${units})$`);
 
 /** Whether axe measured text in one of some palette colours on one of others. */
 function drawn(o: Offender, theme: Theme, text: readonly Slot[], on: readonly Slot[]): boolean {
@@ -84,6 +136,8 @@ function onOwnTint(o: Offender, theme: Theme, text: readonly Slot[], over: reado
 
 /** Where a ledger row is drawn: the home screen's recent activity and the points history. */
 const ledgerLocations: readonly LocationName[] = ['appHome', 'appHistory'];
+/** Where reward cards are drawn: the two catalogue grids. */
+const rewardGridLocations: readonly LocationName[] = ['publicRewards', 'appRewards'];
 /** Where station cards are drawn: the two station directories. */
 const stationListLocations: readonly LocationName[] = ['publicStations', 'appStations'];
 /** Where the opening-hours card is drawn: the two station details. */
@@ -103,7 +157,7 @@ const allowances: readonly Allowance[] = [
     rule: 'color-contrast',
     why: "outlined buttons (the failure view's Retry among them) and text buttons label in the primary colour, on the surface or a card",
     at: () => true,
-    covers: (o, s) => o.inButton && drawn(o, s.theme, ['primary'], ['surface', 'surfaceMuted']),
+    covers: (o, s) => o.isButton && drawn(o, s.theme, ['primary'], ['surface', 'surfaceMuted']),
   },
   {
     rule: 'color-contrast',
@@ -117,6 +171,12 @@ const allowances: readonly Allowance[] = [
     at: (location) => ledgerLocations.includes(location),
     covers: (o, s) =>
       both.some((t) => t.ledgerReversedByAdmin === o.text) && onOwnTint(o, s.theme, ['danger'], ['surfaceMuted']),
+  },
+  {
+    rule: 'color-contrast',
+    why: "a reward card's price is in the primary colour, on the card",
+    at: (location) => rewardGridLocations.includes(location),
+    covers: (o, s) => price.test(o.text) && drawn(o, s.theme, ['primary'], ['surfaceMuted']),
   },
   {
     rule: 'color-contrast',
@@ -151,11 +211,13 @@ interface Outcome {
   /** The screen shown, by its marker, or a note that this landing was already checked. */
   readonly shown: string;
   readonly state: 'content' | 'failure' | 'already checked';
+  /** For a location reached by a journey: where it started. */
+  readonly via?: LocationName;
 }
 
 let h: Harness;
 let visits: Visit[];
-let skipped: { name: LocationName; pattern: string; why: string }[];
+let sampleReward: { name: string };
 const outcomes: Outcome[] = [];
 /** The locations where each allowance took a violation, for the printed list. */
 const allowed = new Map<Allowance, Set<string>>();
@@ -163,15 +225,15 @@ const allowed = new Map<Allowance, Set<string>>();
 beforeAll(async () => {
   h = await startHarness();
   h.backend.control.reset();
+  // The settings run side by side and sign the same member in: no wait between codes for one number.
+  h.backend.control.updateSettings({ otpResendAfterSec: 0 });
   const stations = (await (await fetch(`${h.backend.baseUrl}/stations`)).json()) as { id: string }[];
   const sampleParams: Record<string, string> = { stationId: stations[0].id };
+  const rewards = (await (await fetch(`${h.backend.baseUrl}/rewards`)).json()) as { name: string; active: boolean }[];
+  sampleReward = rewards.find((r) => r.active) ?? rewards[0];
   visits = [];
-  skipped = [];
   for (const [name, pattern] of Object.entries(locationPatterns) as [LocationName, string][]) {
-    if (name in takesExtra) {
-      skipped.push({ name, pattern, why: 'needs an extra object' });
-      continue;
-    }
+    if (name in journeys) continue;
     const path = pattern.replace(/:(\w+)/g, (_, param: string) => {
       const value = sampleParams[param];
       if (value === undefined) throw new Error(`No sample value for :${param} of ${name} (${pattern})`);
@@ -287,28 +349,50 @@ function unallowed(violations: readonly Violation[], name: LocationName, setting
 async function checkEveryLocation(setting: Setting): Promise<string[]> {
   const { page, context } = await openContext(setting);
   const inFlight = apiRequestsInFlight(page);
+  const t = setting.language === 'en' ? AppLocalizationsEn : AppLocalizationsAr;
   const faults: string[] = [];
   const checked = new Set<string>();
+
+  const open = async (path: string, landed: string) => {
+    // Signed in, the start-up check must answer before the location is settled.
+    const sessionChecked =
+      setting.session === 'signed in' ? page.waitForResponse((r) => r.url().endsWith('/api/v1/me')) : undefined;
+    await page.goto(h.backend.origin + path);
+    await sessionChecked;
+    await page.waitForURL((url) => url.pathname === landed);
+  };
+
+  const check = async (name: LocationName, landed: string, via?: LocationName) => {
+    const shown = await settledScreen(page, setting, inFlight);
+    const state = (await showsFailure(page)) ? 'failure' : 'content';
+    outcomes.push({ setting, name, landed, shown, state, via });
+    faults.push(...unallowed(await axeViolations(page), name, setting));
+  };
+
   try {
     for (const visit of visits) {
       const landed = landingOf(visit.path, setting.session);
-      // Signed in, the start-up check must answer before the location is settled.
-      const sessionChecked =
-        setting.session === 'signed in' ? page.waitForResponse((r) => r.url().endsWith('/api/v1/me')) : undefined;
-      await page.goto(h.backend.origin + visit.path);
-      await sessionChecked;
-      await page.waitForURL((url) => url.pathname === landed);
+      await open(visit.path, landed);
       if (checked.has(landed)) {
         outcomes.push({ setting, name: visit.name, landed, shown: '', state: 'already checked' });
         continue;
       }
       checked.add(landed);
-      const shown = await settledScreen(page, setting, inFlight);
-      const state = (await showsFailure(page)) ? 'failure' : 'content';
-      outcomes.push({ setting, name: visit.name, landed, shown, state });
       // A redirect lands on another location of the table: the allowances are that location's.
-      const landedName = visits.find((v) => v.path === landed)?.name ?? visit.name;
-      faults.push(...unallowed(await axeViolations(page), landedName, setting));
+      await check(visits.find((v) => v.path === landed)?.name ?? visit.name, landed);
+    }
+    // The journeys' screens show what they were handed, which a failing back end does not change.
+    if (setting.backEnd === 'answering') {
+      for (const [name, journey] of Object.entries(journeys) as [keyof typeof journeys, Journey][]) {
+        if (journey.session !== setting.session) continue;
+        const start = visits.find((v) => v.name === journey.from);
+        if (start === undefined) throw new Error(`The journey to ${name} starts at ${journey.from}, not visited`);
+        await open(start.path, start.path);
+        await settledScreen(page, setting, inFlight);
+        await journey.walk(page, t);
+        await page.waitForURL((url) => pathMatches(locationPatterns[name], url.pathname));
+        await check(name, new URL(page.url()).pathname, journey.from);
+      }
     }
   } finally {
     await context.close();
@@ -319,30 +403,36 @@ async function checkEveryLocation(setting: Setting): Promise<string[]> {
 function printVisited(): void {
   if (visits === undefined) return;
   const lines = [
-    'Accessibility check, locations visited (each in ar and en, light and dark, back end answering and failing):',
+    'Accessibility check, locations visited (each in ar and en, light and dark; by address with the back end answering and failing, by journey with it answering):',
   ];
+  const row = (name: LocationName, where: string, parts: string[]) =>
+    lines.push(`  ${name.padEnd(20)} ${where.padEnd(30)} ${parts.join(' · ')}`);
   for (const visit of visits) {
     const parts: string[] = [];
     for (const session of ['signed out', 'signed in'] as const) {
-      const mine = outcomes.filter((o) => o.name === visit.name && o.setting.session === session);
-      if (mine.length === 0) continue;
-      const landed = mine[0].landed;
-      const moved = landed === visit.path ? '' : `→ ${landed} `;
-      const seen = mine.filter((o) => o.state !== 'already checked');
-      if (seen.length === 0) {
-        const first = outcomes.find((o) => o.setting.session === session && o.landed === landed && o.shown !== '');
-        parts.push(`${session}: ${moved}(checked with ${first?.name ?? 'another location'})`);
-        continue;
-      }
-      const screens = [...new Set(seen.map((o) => o.shown))].join(', ');
-      const states = [...new Set(seen.map((o) => o.state))].join(' and ');
-      parts.push(`${session}: ${moved}${screens} (${states})`);
+      const mine = outcomes.filter((o) => o.name === visit.name && o.setting.session === session && !o.via);
+      const landed = mine.find((o) => o.landed !== visit.path)?.landed;
+      const moved = landed === undefined ? '' : `→ ${landed} `;
+      const seen = mine.filter((o) => o.state !== 'already checked' && o.landed === visit.path);
+      const first = outcomes.find((o) => o.setting.session === session && o.landed === (landed ?? visit.path));
+      if (seen.length > 0) parts.push(`${session}: ${moved}${describeSeen(seen)}`);
+      else if (mine.length > 0) parts.push(`${session}: ${moved}(checked with ${first?.name ?? 'another location'})`);
     }
-    lines.push(`  ${visit.name.padEnd(20)} ${visit.path.padEnd(30)} ${parts.join(' · ')}`);
+    row(visit.name, visit.path, parts);
   }
-  for (const s of skipped) lines.push(`  ${s.name.padEnd(20)} ${s.pattern.padEnd(30)} skipped: ${s.why}`);
+  for (const name of Object.keys(journeys) as (keyof typeof journeys)[]) {
+    const seen = outcomes.filter((o) => o.name === name && o.via !== undefined);
+    const journey = journeys[name];
+    const how = `${journey.session}: by journey from ${journey.from}`;
+    row(name, locationPatterns[name], [seen.length > 0 ? `${how}: ${describeSeen(seen)}` : `${how}: not reached`]);
+  }
   for (const [a, where] of allowed) lines.push(`  allowed ${a.rule}, as ${a.why}: at ${[...where].join(', ')}`);
   console.log(lines.join('\n'));
+}
+
+function describeSeen(seen: readonly Outcome[]): string {
+  const screens = [...new Set(seen.map((o) => o.shown))].join(', ');
+  return `${screens} (${[...new Set(seen.map((o) => o.state))].join(' and ')})`;
 }
 
 const settingsOf = (backEnd: BackEnd): Setting[] =>

@@ -25,8 +25,8 @@ export interface Offender {
   readonly text: string;
   /** The innermost landmark around it: 'main', 'navigation', 'banner', or 'none'. */
   readonly landmark: string;
-  /** Whether it is a button or inside one. */
-  readonly inButton: boolean;
+  /** Whether it is itself a button, as the text of a labelled button is. */
+  readonly isButton: boolean;
   /** For a contrast failure: the colours axe compared ("#rrggbb") and their ratio. */
   readonly contrast?: { readonly foreground: string; readonly background: string; readonly ratio: number };
 }
@@ -38,7 +38,7 @@ export interface Violation {
   readonly offenders: readonly Offender[];
 }
 
-function offenderOf(node: NodeResult & { text: string; landmark: string; inButton: boolean }): Offender {
+function offenderOf(node: NodeResult & { text: string; landmark: string; isButton: boolean }): Offender {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     | { fgColor?: string; bgColor?: string; contrastRatio?: number }
     | undefined;
@@ -48,7 +48,7 @@ function offenderOf(node: NodeResult & { text: string; landmark: string; inButto
     summary: node.failureSummary ?? '',
     text: node.text,
     landmark: node.landmark,
-    inButton: node.inButton,
+    isButton: node.isButton,
     contrast:
       data?.fgColor !== undefined && data.bgColor !== undefined && data.contrastRatio !== undefined
         ? { foreground: data.fgColor, background: data.bgColor, ratio: data.contrastRatio }
@@ -70,7 +70,7 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
         return {
           ...n,
           text: (element?.textContent ?? '').trim().slice(0, 80),
-          inButton: element?.closest('button, [role="button"]') != null,
+          isButton: element?.matches('button, [role="button"]') ?? false,
           // A header inside the main content is a plain header, not the page's banner.
           landmark: !around
             ? 'none'
