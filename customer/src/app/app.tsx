@@ -1,9 +1,6 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useEffect, useMemo, useState } from 'react';
-import { prefixer } from 'stylis';
 import { useProvider } from '../core/scope/app_scope_context.tsx';
 import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
 import { useStore } from '../core/state/store.ts';
@@ -17,17 +14,12 @@ import { pageViews } from './page_table.tsx';
 import { routeElements } from './route_table.tsx';
 import { AppShell } from './shells/app_shell.tsx';
 import { PublicShell } from './shells/public_shell.tsx';
+import { styleCaches } from './style_caches.ts';
 
 const navigatorViews: NavigatorViews = {
   shells: { public: PublicShell, app: AppShell },
   routes: routeElements,
   pages: pageViews,
-};
-
-// One cache per direction: the right-to-left one flips every rule through the stylis plug-in.
-const caches: Record<'rtl' | 'ltr', EmotionCache> = {
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
-  ltr: createCache({ key: 'mui', stylisPlugins: [prefixer] }),
 };
 
 /**
@@ -66,7 +58,7 @@ export function App() {
   }, [locale.languageCode, direction, texts]);
 
   return (
-    <CacheProvider value={caches[direction]}>
+    <CacheProvider value={styleCaches[direction]}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {!painted && <GlobalStyles styles={noFade} />}

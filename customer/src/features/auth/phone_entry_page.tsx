@@ -22,9 +22,7 @@ export interface PhoneEntryPageProps {
 }
 
 const fieldRadius = '16px';
-// The prefixed form, as the toolkit's own inputs write it: the style engine's prefixer fails on a rule
-// with the plain "::placeholder" pseudo-element and takes the whole screen down with it.
-const placeholderSelector = '& input::-webkit-input-placeholder';
+const placeholderSelector = '& input::placeholder';
 
 /** The "+966" prefix, a rule and the local part, left to right in both languages. */
 function PhoneField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
