@@ -362,11 +362,12 @@ async function checkEveryLocation(setting: Setting): Promise<string[]> {
     await page.waitForURL((url) => url.pathname === landed);
   };
 
-  const check = async (name: LocationName, landed: string, via?: LocationName) => {
+  /** Checks the screen in view; the allowances are those of the location it landed on. */
+  const check = async (name: LocationName, landed: string, landedName: LocationName, via?: LocationName) => {
     const shown = await settledScreen(page, setting, inFlight);
     const state = (await showsFailure(page)) ? 'failure' : 'content';
     outcomes.push({ setting, name, landed, shown, state, via });
-    faults.push(...unallowed(await axeViolations(page), name, setting));
+    faults.push(...unallowed(await axeViolations(page), landedName, setting));
   };
 
   try {
@@ -378,8 +379,8 @@ async function checkEveryLocation(setting: Setting): Promise<string[]> {
         continue;
       }
       checked.add(landed);
-      // A redirect lands on another location of the table: the allowances are that location's.
-      await check(visits.find((v) => v.path === landed)?.name ?? visit.name, landed);
+      // A redirect lands on another location of the table.
+      await check(visit.name, landed, visits.find((v) => v.path === landed)?.name ?? visit.name);
     }
     // The journeys' screens show what they were handed, which a failing back end does not change.
     if (setting.backEnd === 'answering') {
@@ -391,7 +392,7 @@ async function checkEveryLocation(setting: Setting): Promise<string[]> {
         await settledScreen(page, setting, inFlight);
         await journey.walk(page, t);
         await page.waitForURL((url) => pathMatches(locationPatterns[name], url.pathname));
-        await check(name, new URL(page.url()).pathname, journey.from);
+        await check(name, new URL(page.url()).pathname, name, journey.from);
       }
     }
   } finally {
@@ -411,12 +412,16 @@ function printVisited(): void {
     const parts: string[] = [];
     for (const session of ['signed out', 'signed in'] as const) {
       const mine = outcomes.filter((o) => o.name === visit.name && o.setting.session === session && !o.via);
-      const landed = mine.find((o) => o.landed !== visit.path)?.landed;
-      const moved = landed === undefined ? '' : `→ ${landed} `;
-      const seen = mine.filter((o) => o.state !== 'already checked' && o.landed === visit.path);
-      const first = outcomes.find((o) => o.setting.session === session && o.landed === (landed ?? visit.path));
-      if (seen.length > 0) parts.push(`${session}: ${moved}${describeSeen(seen)}`);
-      else if (mine.length > 0) parts.push(`${session}: ${moved}(checked with ${first?.name ?? 'another location'})`);
+      if (mine.length === 0) continue;
+      const landed = mine[0].landed;
+      const moved = landed === visit.path ? '' : `→ ${landed} `;
+      const seen = mine.filter((o) => o.state !== 'already checked');
+      const first = outcomes.find(
+        (o) => o.setting.session === session && o.landed === landed && o.state !== 'already checked',
+      );
+      parts.push(
+        `${session}: ${moved}${seen.length > 0 ? describeSeen(seen) : `(checked with ${first?.name ?? 'another location'})`}`,
+      );
     }
     row(visit.name, visit.path, parts);
   }
