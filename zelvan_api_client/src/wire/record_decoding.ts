@@ -8,23 +8,31 @@ import { isJsonObject } from './json_text.ts';
 import { emptyNested, nestedFromValue } from './nested_parts.ts';
 import type { BuilderBase } from './record_builder.ts';
 import { type Layout, Nest } from './record_layout.ts';
+import type { Reader } from './record_parts.ts';
 import type { WireCodec } from './record_types.ts';
 import type { ValueBase, ValueClass } from './record_value.ts';
+import type { WireType } from './wire_type.ts';
 
 const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
 
 export interface RecordDecoders {
   deserializeProperties(codec: WireCodec, builder: BuilderBase, pairs: Iterable<readonly [string, unknown]>): void;
   deserializeObject(codec: WireCodec, json: unknown): ValueBase;
+  /** The reader of JSON objects that reads each field by the reader `readerOf` gives for its type. */
+  objectReader(readerOf: (type: WireType) => Reader): Reader;
 }
 
 export function makeDecoders(layout: Layout, Value: ValueClass): RecordDecoders {
   const { n, names, types, nest, typeName, keyIndex } = layout;
 
+  // Only these fields can be left unset by a body and matter to the build.
+  const mustHold = Array.from({ length: n }, (_, i) => i).filter((i) => layout.checked[i] || layout.nestedRequired[i]);
+
   // Finishes a decoded value exactly as a builder filled with it would build.
   const finishDecoded = (vals: unknown[]): ValueBase => {
     let first: unknown;
-    for (let i = 0; i < n && first === undefined; i++) {
+    for (let k = 0; k < mustHold.length && first === undefined; k++) {
+      const i = mustHold[k];
       if (vals[i] !== undefined) continue;
       if (layout.checked[i]) first = new NullFieldError(typeName, names[i]);
       else if (layout.nestedRequired[i]) {
@@ -70,6 +78,25 @@ export function makeDecoders(layout: Layout, Value: ValueClass): RecordDecoders 
         vals[i] = codec.deserialize(v, types[i]);
       }
       return finishDecoded(vals);
+    },
+    objectReader(readerOf) {
+      // Asked for on the first read, so that record types may refer to each other.
+      let readers: readonly Reader[] | undefined;
+      return (json) => {
+        if (!isJsonObject(json)) {
+          throw new WireTypeError(`Expected a JSON object but found ${describeJson(json)}`);
+        }
+        readers ??= types.map(readerOf);
+        const vals = layout.defaults.slice();
+        // In the body's order, as the other readers go, so that the first failure is the same.
+        for (const key in json) {
+          const i = keyIndex.get(key);
+          if (i === undefined) continue;
+          const v = json[key];
+          if (v !== null) vals[i] = readers[i](v);
+        }
+        return finishDecoded(vals);
+      };
     },
   };
 }

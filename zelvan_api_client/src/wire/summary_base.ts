@@ -6,6 +6,7 @@ import { ArgumentError } from './errors.ts';
 import { type FieldBuilder, type Fields, type FieldValue, isRequired, jsonKeyOf } from './fields.ts';
 import { defineRecord } from './record.ts';
 import { layoutOf } from './record_layout.ts';
+import { setRecordParts } from './record_parts.ts';
 import { writeFields } from './record_serializer.ts';
 import type { AnyRecordType, RecordType, WireCodec } from './record_types.ts';
 import type { WireType } from './wire_type.ts';
@@ -116,6 +117,10 @@ export function defineSummaryBase<const F extends Fields>(typeName: string, fiel
     },
   });
   serializer.types.push(base);
+  setRecordParts(serializer, {
+    objectReader: undefined,
+    written: { layout, fieldsOf: (v) => layout.names.map((name) => (v as Record<string, unknown>)[name]) },
+  });
   concrete = defineRecord(`$${typeName}`, fields, { implements: base, writesAs: base });
   return base;
 }
