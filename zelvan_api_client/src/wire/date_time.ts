@@ -25,47 +25,62 @@ const ISO_PATTERN =
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function invalid(text: string): FormatError {
   return new FormatError(`Invalid date format: ${text}`);
 }
 
-/** Reads the extended form by its fixed places: "2025-06-01", or a date, "T" or " ", "08:00:00", a
- * fraction of any length and "Z" or an offset such as "+03:00". Anything else, out-of-range parts
- * included, is left to the pattern. */
-function parseCommonIso(text: string): IsoParts | undefined {
+// The parts of the last text `readCommonIso` read; a date-time reads them from here, without an
+// object of its own.
+const common: IsoParts = {
+  year: 0,
+  month: 0,
+  day: 0,
+  hour: 0,
+  minute: 0,
+  second: 0,
+  millisecond: 0,
+  microsecond: 0,
+  offsetMinutes: undefined,
+};
+
+/**
+ * Reads the extended form by its fixed places into `common`: "2025-06-01", or a date, "T" or " ",
+ * "08:00:00", a fraction of any length and "Z" or an offset such as "+03:00". Anything else,
+ * out-of-range parts included, is left to the pattern (false).
+ */
+function readCommonIso(text: string): boolean {
   const n = text.length;
-  if (n < 10 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d) return undefined;
+  if (n < 10 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d) return false;
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 2);
   const day = digits(text, 8, 2);
-  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (n === 10) {
-    return {
-      year,
-      month,
-      day,
-      hour: 0,
-      minute: 0,
-      second: 0,
-      millisecond: 0,
-      microsecond: 0,
-      offsetMinutes: undefined,
-    };
-  }
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  const p = common;
+  p.year = year;
+  p.month = month;
+  p.day = day;
+  p.hour = 0;
+  p.minute = 0;
+  p.second = 0;
+  p.millisecond = 0;
+  p.microsecond = 0;
+  p.offsetMinutes = undefined;
+  if (n === 10) return true;
   const sep = text.charCodeAt(10);
   if (n < 19 || (sep !== 0x54 && sep !== 0x20) || text.charCodeAt(13) !== 0x3a || text.charCodeAt(16) !== 0x3a) {
-    return undefined;
+    return false;
   }
   const hour = digits(text, 11, 2);
   const minute = digits(text, 14, 2);
   const second = digits(text, 17, 2);
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return false;
+  p.hour = hour;
+  p.minute = minute;
+  p.second = second;
   let i = 19;
-  let millisecond = 0;
-  let microsecond = 0;
   const point = text.charCodeAt(i);
   if (point === 0x2e || point === 0x2c) {
     const from = ++i;
@@ -74,22 +89,25 @@ function parseCommonIso(text: string): IsoParts | undefined {
       // Digits past the microseconds cannot be held and are dropped.
       if (i - from < 6) us = us * 10 + text.charCodeAt(i) - 0x30;
     }
-    if (i === from) return undefined;
+    if (i === from) return false;
     for (let k = i - from; k < 6; k++) us *= 10;
-    millisecond = Math.trunc(us / 1000);
-    microsecond = us % 1000;
+    p.millisecond = Math.trunc(us / 1000);
+    p.microsecond = us % 1000;
   }
-  let offsetMinutes: number | undefined;
   const zone = text.charCodeAt(i);
-  if (i === n) offsetMinutes = undefined;
-  else if ((zone === 0x5a || zone === 0x7a) && i + 1 === n) offsetMinutes = 0;
-  else if ((zone === 0x2b || zone === 0x2d) && i + 6 === n && text.charCodeAt(i + 3) === 0x3a) {
+  if (i === n) return true;
+  if ((zone === 0x5a || zone === 0x7a) && i + 1 === n) {
+    p.offsetMinutes = 0;
+    return true;
+  }
+  if ((zone === 0x2b || zone === 0x2d) && i + 6 === n && text.charCodeAt(i + 3) === 0x3a) {
     const oh = digits(text, i + 1, 2);
     const om = digits(text, i + 4, 2);
-    if (oh < 0 || oh > 23 || om < 0 || om > 59) return undefined;
-    offsetMinutes = (zone === 0x2d ? -1 : 1) * (oh * 60 + om);
-  } else return undefined;
-  return { year, month, day, hour, minute, second, millisecond, microsecond, offsetMinutes };
+    if (oh < 0 || oh > 23 || om < 0 || om > 59) return false;
+    p.offsetMinutes = (zone === 0x2d ? -1 : 1) * (oh * 60 + om);
+    return true;
+  }
+  return false;
 }
 
 const isDigitAt = (text: string, i: number) => {
@@ -110,7 +128,7 @@ function digits(text: string, at: number, count: number): number {
 
 /** Parses an ISO-8601 date or date-time; out-of-range components are refused, never rolled over. */
 export function parseIso(text: string): IsoParts {
-  return parseCommonIso(text) ?? parseIsoPattern(text);
+  return readCommonIso(text) ? { ...common } : parseIsoPattern(text);
 }
 
 function parseIsoPattern(text: string): IsoParts {
@@ -259,7 +277,7 @@ export class DateTime {
 
   /** Reads ISO-8601 text: with a zone the result is in UTC, without one it is in local time. */
   static parse(text: string): DateTime {
-    const p = parseIso(text);
+    const p = readCommonIso(text) ? common : parseIsoPattern(text);
     // The parts are in range, so the day count needs no rolling over as Date.UTC would do.
     const epochMs =
       p.offsetMinutes === undefined

@@ -8,7 +8,9 @@ export { JsonNumber } from './json_number.ts';
 
 /** A JSON object as the parsers give it: neither an array nor the wrapper of a blurred number. */
 export function isJsonObject(json: unknown): json is Record<string, unknown> {
-  return typeof json === 'object' && json !== null && !Array.isArray(json) && !(json instanceof JsonNumber);
+  if (typeof json !== 'object' || json === null) return false;
+  // What JSON.parse makes is told apart at once; anything else by its kind.
+  return Object.getPrototypeOf(json) === Object.prototype || (!Array.isArray(json) && !(json instanceof JsonNumber));
 }
 
 function carefully(text: string): unknown {

@@ -3,17 +3,20 @@
 // registry (its serializer, its builder factory) is looked up when its reader is made.
 import { BuiltMap } from './collections.ts';
 import { describeJson } from './describe_json.ts';
-import type { EnumSerializer } from './enum.ts';
+import type { EnumMember, EnumSerializer, EnumType } from './enum.ts';
 import { DeserializationError, MissingSerializerError, WireTypeError } from './errors.ts';
+import { fastListReader, fastRecordReader } from './fast_readers.ts';
 import type { Fields } from './fields.ts';
-import { isJsonObject, JsonNumber } from './json_text.ts';
+import { isJsonObject } from './json_text.ts';
 import { type Reader, recordPartsOf } from './record_parts.ts';
 import type { AnyRecordType, RecordSerializer, WireCodec } from './record_types.ts';
 import type { AnySerializer, PrimitiveSerializer } from './registry.ts';
+import { readInt, readJson, readNumber } from './scalar_readers.ts';
 import type { BaseSerializer } from './summary_base.ts';
 import type { WireType } from './wire_type.ts';
 
 export type { Reader } from './record_parts.ts';
+export { maxJsonValueDepth, readInt } from './scalar_readers.ts';
 
 /** What making readers needs of the registry. */
 export interface ReaderContext {
@@ -23,83 +26,6 @@ export interface ReaderContext {
   hasBuilderFactory(type: WireType): boolean;
   /** The registry itself, for serializers that read through it. */
   readonly codec: WireCodec;
-}
-
-const SPECIAL_NUMBERS = new Map<string, number>([
-  ['NaN', Number.NaN],
-  ['INF', Number.POSITIVE_INFINITY],
-  ['-INF', Number.NEGATIVE_INFINITY],
-]);
-
-export function beyondRange(text: string): WireTypeError {
-  return new WireTypeError(`The integer ${text} lies beyond ±9007199254740991 and cannot be held exactly`);
-}
-
-export function readInt(json: unknown): number {
-  if (typeof json === 'number') {
-    if (Number.isSafeInteger(json)) return json;
-    if (Number.isInteger(json)) throw beyondRange(String(json));
-  } else if (json instanceof JsonNumber && json.integerText) {
-    if (Number.isSafeInteger(json.value)) return json.value;
-    throw beyondRange(json.text);
-  }
-  throw new WireTypeError(`Expected an integer but found ${describeJson(json)}`);
-}
-
-function readNumber(json: unknown, tag: 'num' | 'double'): number {
-  if (typeof json === 'number') return json;
-  if (json instanceof JsonNumber) {
-    // A double takes any integer as its nearest value; a number keeps integers exact or refuses.
-    if (tag === 'num' && json.integerText && !Number.isSafeInteger(json.value)) throw beyondRange(json.text);
-    return json.value;
-  }
-  if (typeof json === 'string') {
-    const special = SPECIAL_NUMBERS.get(json);
-    if (special !== undefined) return special;
-  }
-  throw new WireTypeError(`Expected a number but found ${describeJson(json)}`);
-}
-
-// A free-form JSON value is held as plain frozen data and written back with JSON.stringify, which
-// overflows the stack a few thousand levels down; deeper values are refused when read, so that every
-// value that decodes can be written again.
-export const maxJsonValueDepth = 1000;
-
-function readJsonScalar(json: unknown): unknown {
-  if (json instanceof JsonNumber) {
-    if (json.integerText && !Number.isSafeInteger(json.value)) throw beyondRange(json.text);
-    return json.value;
-  }
-  return json;
-}
-
-// Iterative, so that the depth check fires before the stack runs out.
-function readJson(json: unknown): unknown {
-  const isContainer = (v: unknown): v is object => typeof v === 'object' && v !== null && !(v instanceof JsonNumber);
-  if (!isContainer(json)) return readJsonScalar(json);
-  const made: object[] = [];
-  const pending: { src: object; out: unknown[] | Record<string, unknown>; depth: number }[] = [];
-  const open = (src: object, depth: number): object => {
-    if (depth > maxJsonValueDepth) {
-      throw new WireTypeError(`Expected a JSON value nested at most ${maxJsonValueDepth} levels deep`);
-    }
-    const out = Array.isArray(src) ? [] : {};
-    made.push(out);
-    pending.push({ src, out, depth });
-    return out;
-  };
-  const root = open(json, 1);
-  for (let job = pending.pop(); job !== undefined; job = pending.pop()) {
-    const { src, out, depth } = job;
-    const read = (v: unknown) => (isContainer(v) ? open(v, depth + 1) : readJsonScalar(v));
-    if (Array.isArray(out)) {
-      for (const v of src as unknown[]) out.push(read(v));
-    } else {
-      for (const [k, v] of Object.entries(src)) Object.defineProperty(out, k, { value: read(v), enumerable: true });
-    }
-  }
-  for (const o of made) Object.freeze(o);
-  return root;
 }
 
 /** Wraps what `read` throws as the decoding error of the type. */
@@ -128,8 +54,17 @@ function later(make: () => Reader): Reader {
   };
 }
 
-/** Makes the readers of one registry; each type's reader is made once and kept. */
-export function makeReaders(ctx: ReaderContext): (type: WireType) => Reader {
+/**
+ * The readers of one registry, each made once per type and kept. The exact reader of a type reads
+ * objects in the body's order and fails with the decoding error of the type; the fast reader may
+ * throw anything where the exact one is to look (it is the exact one where it would be no faster).
+ */
+export interface Readers {
+  exact(type: WireType): Reader;
+  fast(type: WireType): Reader;
+}
+
+export function makeReaders(ctx: ReaderContext): Readers {
   const made = new WeakMap<WireType, Reader>();
   const readerOf = (type: WireType): Reader => {
     let read = made.get(type);
@@ -139,6 +74,33 @@ export function makeReaders(ctx: ReaderContext): (type: WireType) => Reader {
     }
     return read;
   };
+  const madeFast = new WeakMap<WireType, Reader>();
+  const fastOf = (type: WireType): Reader => {
+    let read = madeFast.get(type);
+    if (read === undefined) {
+      read = fastReaderFor(type) ?? readerOf(type);
+      madeFast.set(type, read);
+    }
+    return read;
+  };
+
+  function fastReaderFor(type: WireType): Reader | undefined {
+    if (!ctx.jsonObjects) return undefined;
+    if (type.wireTag === 'list') return ctx.hasBuilderFactory(type) ? fastListReader(type, fastOf) : undefined;
+    if (type.wireTag !== 'record') return undefined;
+    const s = ctx.serializerOf(type) as RecordSerializer<Fields> | BaseSerializer<Fields> | undefined;
+    if (s === undefined) return undefined;
+    if (s.readsAs !== undefined) {
+      const readsAs = s.readsAs;
+      let read: Reader | undefined;
+      return (json) => {
+        read ??= fastOf(readsAs);
+        return read(json);
+      };
+    }
+    const parts = recordPartsOf(s)?.fastParts;
+    return parts === undefined ? undefined : fastRecordReader(parts, fastOf);
+  }
 
   const missing = (type: WireType) =>
     failing(type.typeName, () => new MissingSerializerError(`No serializer for '${type.typeName}'.`));
@@ -172,11 +134,18 @@ export function makeReaders(ctx: ReaderContext): (type: WireType) => Reader {
       case 'json':
         return guarded(name, readJson);
       case 'enum':
+        return enumReader(type as WireType & Partial<EnumType<string, Record<string, string>>>);
       case 'dateTime':
       case 'date': {
-        const s = ctx.serializerOf(type) as EnumSerializer<never> | PrimitiveSerializer<unknown> | undefined;
+        const s = ctx.serializerOf(type) as PrimitiveSerializer<unknown> | undefined;
         if (s === undefined) return missing(type);
-        return guarded(name, (json) => s.deserialize(json));
+        return (json) => {
+          try {
+            return s.deserialize(json);
+          } catch (e) {
+            throw new DeserializationError(name, e);
+          }
+        };
       }
       case 'record':
         return recordReader(type as AnyRecordType);
@@ -185,6 +154,23 @@ export function makeReaders(ctx: ReaderContext): (type: WireType) => Reader {
       case 'map':
         return mapReader(type);
     }
+  }
+
+  function enumReader(type: WireType & Partial<EnumType<string, Record<string, string>>>): Reader {
+    const name = type.typeName;
+    const s = ctx.serializerOf(type) as EnumSerializer<EnumMember> | undefined;
+    if (s === undefined) return missing(type);
+    const read = (json: unknown) => {
+      try {
+        return s.deserialize(json);
+      } catch (e) {
+        throw new DeserializationError(name, e);
+      }
+    };
+    if (s !== type.serializer || type.values === undefined) return read;
+    // The enumeration's own serializer reads a member by its wire text; anything else is its failure.
+    const byWireName = new Map(type.values.map((m) => [m.wireName, m]));
+    return (json) => (typeof json === 'string' && byWireName.get(json)) || read(json);
   }
 
   function recordReader(type: AnyRecordType): Reader {
@@ -212,7 +198,7 @@ export function makeReaders(ctx: ReaderContext): (type: WireType) => Reader {
     }
     const objectReader = recordPartsOf(s)?.objectReader;
     if (objectReader === undefined) return guarded(name, (json) => s.deserializeObject(ctx.codec, json));
-    return guarded(name, objectReader(readerOf));
+    return objectReader(readerOf);
   }
 
   function listReader(type: WireType): Reader {
@@ -221,14 +207,11 @@ export function makeReaders(ctx: ReaderContext): (type: WireType) => Reader {
       return failing(name, () => new MissingSerializerError(`No builder factory for ${name}.`));
     }
     const elementType = type.elementType as WireType;
+    const notArray = (json: unknown) =>
+      new DeserializationError(name, new WireTypeError(`Expected a JSON array but found ${describeJson(json)}`));
     let readElement: Reader | undefined;
     return (json) => {
-      if (!Array.isArray(json)) {
-        throw new DeserializationError(
-          name,
-          new WireTypeError(`Expected a JSON array but found ${describeJson(json)}`),
-        );
-      }
+      if (!Array.isArray(json)) throw notArray(json);
       readElement ??= readerOf(elementType);
       const out = new Array<unknown>(json.length);
       try {
@@ -265,5 +248,5 @@ export function makeReaders(ctx: ReaderContext): (type: WireType) => Reader {
     });
   }
 
-  return readerOf;
+  return { exact: readerOf, fast: fastOf };
 }

@@ -7,7 +7,7 @@ import { layoutOf } from './record_layout.ts';
 import { recordPartsOf, setRecordParts } from './record_parts.ts';
 import { makeRecordSerializer } from './record_serializer.ts';
 import type { RecordBuilder, RecordType, RecordTypeWithFactory, RecordValue } from './record_types.ts';
-import { makeValueClass, type ValueBase, type ValueClass } from './record_value.ts';
+import { makeValueClass, type ValueClass } from './record_value.ts';
 import type { SummaryBase } from './summary_base.ts';
 
 export { describeJson } from './describe_json.ts';
@@ -77,9 +77,10 @@ export function defineRecord<const F extends Fields>(
   const serializer = makeRecordSerializer<F>(layout, decoders, options.writesAs?.serializer);
   setRecordParts(serializer, {
     objectReader: decoders.objectReader,
+    fastParts: decoders.fastParts,
     written:
       options.writesAs === undefined
-        ? { layout, fieldsOf: (v) => (v as ValueBase)._f }
+        ? { layout, fromSlots: true }
         : recordPartsOf(options.writesAs.serializer)?.written,
   });
 

@@ -2,7 +2,7 @@ import { DateTime } from './date_time.ts';
 import { describeJson } from './describe_json.ts';
 import type { EnumSerializer } from './enum.ts';
 import { ArgumentError, MissingSerializerError, WireTypeError } from './errors.ts';
-import { makeReaders, type Reader, readInt } from './readers.ts';
+import { makeReaders, type Readers, readInt } from './readers.ts';
 import type { AnyRecordType, RecordSerializer, WireCodec } from './record_types.ts';
 import type { BaseSerializer } from './summary_base.ts';
 import type { WireType } from './wire_type.ts';
@@ -36,7 +36,7 @@ export { maxJsonValueDepth } from './readers.ts';
  * a JSON value given the declared type. Immutable once built; `toBuilder` copies it.
  */
 export class Serializers implements WireCodec {
-  private readonly readerOf: (type: WireType) => Reader;
+  private readonly readers: Readers;
   private readonly writerOf: (type: WireType) => Writer;
 
   constructor(
@@ -53,7 +53,7 @@ export class Serializers implements WireCodec {
       hasBuilderFactory: (type: WireType) => factories.has(type.typeName),
       codec: this,
     };
-    this.readerOf = makeReaders(ctx);
+    this.readers = makeReaders(ctx);
     this.writerOf = makeWriters(ctx);
   }
 
@@ -84,7 +84,15 @@ export class Serializers implements WireCodec {
   }
 
   deserialize(json: unknown, type: WireType): unknown {
-    return this.readerOf(type)(json);
+    const exact = this.readers.exact(type);
+    const fast = this.readers.fast(type);
+    if (fast === exact) return exact(json);
+    try {
+      return fast(json);
+    } catch {
+      // A failure, or a body the fast reader does not take: the exact reader tells which.
+      return exact(json);
+    }
   }
 
   private typeOfValue(value: unknown): WireType {

@@ -119,7 +119,9 @@ export function defineSummaryBase<const F extends Fields>(typeName: string, fiel
   serializer.types.push(base);
   setRecordParts(serializer, {
     objectReader: undefined,
-    written: { layout, fieldsOf: (v) => layout.names.map((name) => (v as Record<string, unknown>)[name]) },
+    fastParts: undefined,
+    // Through the accessors, whatever the value's class, so a detail gives the base's keys only.
+    written: { layout, fromSlots: false },
   });
   concrete = defineRecord(`$${typeName}`, fields, { implements: base, writesAs: base });
   return base;

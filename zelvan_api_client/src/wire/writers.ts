@@ -2,6 +2,13 @@
 // wire value into its JSON value. What a type needs of the registry is looked up when its writer
 // is made; a missing serializer still fails only when a value of that type is written.
 import type { BuiltMap } from './collections.ts';
+import {
+  closureListWriter,
+  closureRecordWriter,
+  generatedListWriter,
+  generatedRecordWriter,
+  type Writer,
+} from './composite_writers.ts';
 import { describeJson } from './describe_json.ts';
 import type { EnumSerializer } from './enum.ts';
 import { ArgumentError, MissingSerializerError, WireTypeError } from './errors.ts';
@@ -12,8 +19,7 @@ import type { AnySerializer, PrimitiveSerializer } from './registry.ts';
 import type { BaseSerializer } from './summary_base.ts';
 import type { WireType } from './wire_type.ts';
 
-/** Writes one wire value as its JSON value. */
-export type Writer = (value: unknown) => unknown;
+export type { Writer } from './composite_writers.ts';
 
 /** What making writers needs of the registry. */
 export interface WriterContext {
@@ -23,7 +29,7 @@ export interface WriterContext {
   readonly codec: WireCodec;
 }
 
-function writeDouble(v: unknown): unknown {
+export function writeDouble(v: unknown): unknown {
   if (typeof v !== 'number') throw new WireTypeError(`Expected a number but found ${describeJson(v)}`);
   if (Number.isNaN(v)) return 'NaN';
   if (v === Number.POSITIVE_INFINITY) return 'INF';
@@ -31,26 +37,26 @@ function writeDouble(v: unknown): unknown {
   return v;
 }
 
-function writeString(v: unknown): unknown {
+export function writeString(v: unknown): unknown {
   if (typeof v !== 'string') throw new WireTypeError(`Expected a text but found ${describeJson(v)}`);
   return v;
 }
 
-function writeInt(v: unknown): unknown {
+export function writeInt(v: unknown): unknown {
   if (!Number.isSafeInteger(v))
     throw new ArgumentError(`${String(v)} is not an integer that can be written exactly`, 'value');
   return v;
 }
 
-function writeBool(v: unknown): unknown {
+export function writeBool(v: unknown): unknown {
   if (typeof v !== 'boolean') throw new WireTypeError(`Expected a truth value but found ${describeJson(v)}`);
   return v;
 }
 
-const writeJson: Writer = (v) => v;
+export const writeJson: Writer = (v) => v;
 
 /** The writer of a type made on its first use, so that types may refer to each other. */
-function later(make: () => Writer): Writer {
+export function later(make: () => Writer): Writer {
   let write: Writer | undefined;
   return (v) => {
     write ??= make();
@@ -98,10 +104,8 @@ export function makeWriters(ctx: WriterContext): (type: WireType) => Writer {
       }
       case 'record':
         return recordWriter(type as AnyRecordType);
-      case 'list': {
-        const write = later(() => writerOf(type.elementType as WireType));
-        return (v) => (v as readonly unknown[]).map((x) => write(x));
-      }
+      case 'list':
+        return listWriter(type);
       case 'map':
         return mapWriter(type);
     }
@@ -112,8 +116,8 @@ export function makeWriters(ctx: WriterContext): (type: WireType) => Writer {
     if (s === undefined) return missing(type);
     const notValue = () => new WireTypeError(`Expected a ${type.typeName} value`);
     const written = recordPartsOf(s)?.written;
-    if (written === undefined) {
-      // A serializer made elsewhere writes its properties through the registry.
+    if (written === undefined || !ctx.jsonObjects) {
+      // A serializer made elsewhere, or the flat form, writes its properties through the registry.
       return (v) => {
         if (!type.isValue(v)) throw notValue();
         if (ctx.jsonObjects) {
@@ -128,41 +132,14 @@ export function makeWriters(ctx: WriterContext): (type: WireType) => Writer {
         return flat;
       };
     }
-    // Required fields always, always-written nullable ones as null when unset, the others when set;
-    // in the write order.
-    const { keys, types, presence, writeOrder } = written.layout;
-    const order = writeOrder.slice();
-    const orderKeys = order.map((i) => keys[i]);
-    const nullWhenUnset = order.map((i) => presence[i] === 'requiredNullable');
-    let writers: readonly Writer[] | undefined;
-    const fieldsOf = written.fieldsOf;
-    const isValue = type.isValue;
-    if (ctx.jsonObjects) {
-      return (v) => {
-        if (!isValue(v)) throw notValue();
-        writers ??= order.map((i) => writerOf(types[i]));
-        const f = fieldsOf(v);
-        const out: Record<string, unknown> = {};
-        for (let k = 0; k < order.length; k++) {
-          const x = f[order[k]];
-          if (x !== undefined) out[orderKeys[k]] = writers[k](x);
-          else if (nullWhenUnset[k]) out[orderKeys[k]] = null;
-        }
-        return out;
-      };
-    }
-    return (v) => {
-      if (!isValue(v)) throw notValue();
-      writers ??= order.map((i) => writerOf(types[i]));
-      const f = fieldsOf(v);
-      const flat: unknown[] = [];
-      for (let k = 0; k < order.length; k++) {
-        const x = f[order[k]];
-        if (x !== undefined) flat.push(orderKeys[k], writers[k](x));
-        else if (nullWhenUnset[k]) flat.push(orderKeys[k], null);
-      }
-      return flat;
-    };
+    return (
+      generatedRecordWriter(type, written, writerOf, notValue) ?? closureRecordWriter(type, written, writerOf, notValue)
+    );
+  }
+
+  function listWriter(type: WireType): Writer {
+    const elementType = type.elementType as WireType;
+    return generatedListWriter(type, writerOf) ?? closureListWriter(elementType, writerOf);
   }
 
   function mapWriter(type: WireType): Writer {
