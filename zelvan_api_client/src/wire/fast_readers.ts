@@ -1,8 +1,9 @@
-// Fast readers: code generated per declared type for the common case, a JSON.parse object of the
-// record's own shape. Each reads the declared keys by name, in declaration order, so that the engine
-// sees one shape per place; it throws on anything it does not take as it is (a failure, an unusual
-// body), and the exact reader, which goes in the body's order, then gives the answer or the failure.
-// Results are the same, as every field is read by the same rules either way.
+// Fast readers: code generated per declared type for the common case, an object as JSON.parse makes
+// it (own, enumerable members over the plain object prototype). Each reads the declared keys by
+// name, in declaration order, so that the engine sees one shape per place; it throws on anything it
+// does not take as it is (a failure, an object of another make), and the exact reader, which goes in
+// the body's order, then gives the answer or the failure. Every field is read by the same rules
+// either way, so the results are the same.
 import { generatedFunction, identifier, literal } from './generated_code.ts';
 import type { FastRecordParts, Reader } from './record_parts.ts';
 import type { WireTag, WireType } from './wire_type.ts';

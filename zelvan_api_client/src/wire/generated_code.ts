@@ -28,4 +28,5 @@ export function generatedFunction<F>(bindings: Readonly<Record<string, unknown>>
 export const literal = (text: string): string => JSON.stringify(text);
 
 /** A name made of a type name, for the generated function that profiles show. */
-export const identifier = (typeName: string): string => typeName.replace(/[^A-Za-z0-9_$]/g, '_');
+export const identifier = (typeName: string): string =>
+  typeName.replace(/[^A-Za-z0-9_$]/g, '_').replace(/^(?=\d)/, '_');

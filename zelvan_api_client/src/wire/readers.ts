@@ -1,6 +1,7 @@
 // The registry's readers: one function per declared type, made once per registry, that turns a
-// JSON value into a wire value or throws the decoding error of that type. What a type needs of the
-// registry (its serializer, its builder factory) is looked up when its reader is made.
+// JSON value into a wire value or throws the decoding error of that type; beside them the fast
+// readers of records and lists (see fast_readers.ts). What a type needs of the registry (its
+// serializer, its builder factory) is looked up when its reader is made.
 import { BuiltMap } from './collections.ts';
 import { describeJson } from './describe_json.ts';
 import type { EnumMember, EnumSerializer, EnumType } from './enum.ts';

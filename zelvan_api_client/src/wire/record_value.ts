@@ -17,8 +17,17 @@ export const SECRET_MASK = '***';
 /** Made from the fields in declaration order. */
 export type ValueClass = new (f: readonly unknown[]) => ValueBase;
 
+const slotKeys: string[] = [];
+
 /** The name of the own member that holds field `i` of a value; no field may be named so. */
-export const slotKey = (i: number): string => `_$${i}`;
+export function slotKey(i: number): string {
+  let key = slotKeys[i];
+  if (key === undefined) {
+    key = `_$${i}`;
+    slotKeys[i] = key;
+  }
+  return key;
+}
 export const isSlotKey = (name: string): boolean => /^_\$\d+$/.test(name);
 
 /** Field `i` of a value. */

@@ -9,7 +9,7 @@ const SPECIAL_NUMBERS = new Map<string, number>([
   ['-INF', Number.NEGATIVE_INFINITY],
 ]);
 
-export function beyondRange(text: string): WireTypeError {
+function beyondRange(text: string): WireTypeError {
   return new WireTypeError(`The integer ${text} lies beyond ±9007199254740991 and cannot be held exactly`);
 }
 

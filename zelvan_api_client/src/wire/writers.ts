@@ -1,6 +1,7 @@
 // The registry's writers: one function per declared type, made once per registry, that turns a
-// wire value into its JSON value. What a type needs of the registry is looked up when its writer
-// is made; a missing serializer still fails only when a value of that type is written.
+// wire value into its JSON value (records and lists by code generated for the type, where it can
+// be). What a type needs of the registry is looked up when its writer is made; a missing
+// serializer still fails only when a value of that type is written.
 import type { BuiltMap } from './collections.ts';
 import {
   closureListWriter,
@@ -29,7 +30,7 @@ export interface WriterContext {
   readonly codec: WireCodec;
 }
 
-export function writeDouble(v: unknown): unknown {
+function writeDouble(v: unknown): unknown {
   if (typeof v !== 'number') throw new WireTypeError(`Expected a number but found ${describeJson(v)}`);
   if (Number.isNaN(v)) return 'NaN';
   if (v === Number.POSITIVE_INFINITY) return 'INF';
@@ -37,26 +38,26 @@ export function writeDouble(v: unknown): unknown {
   return v;
 }
 
-export function writeString(v: unknown): unknown {
+function writeString(v: unknown): unknown {
   if (typeof v !== 'string') throw new WireTypeError(`Expected a text but found ${describeJson(v)}`);
   return v;
 }
 
-export function writeInt(v: unknown): unknown {
+function writeInt(v: unknown): unknown {
   if (!Number.isSafeInteger(v))
     throw new ArgumentError(`${String(v)} is not an integer that can be written exactly`, 'value');
   return v;
 }
 
-export function writeBool(v: unknown): unknown {
+function writeBool(v: unknown): unknown {
   if (typeof v !== 'boolean') throw new WireTypeError(`Expected a truth value but found ${describeJson(v)}`);
   return v;
 }
 
-export const writeJson: Writer = (v) => v;
+const writeJson: Writer = (v) => v;
 
 /** The writer of a type made on its first use, so that types may refer to each other. */
-export function later(make: () => Writer): Writer {
+function later(make: () => Writer): Writer {
   let write: Writer | undefined;
   return (v) => {
     write ??= make();
