@@ -47,6 +47,8 @@ export function findBlurredNumbers(text: string): number[] {
 
   for (let i = LONG_RUN - 1; i < n; i += LONG_RUN) {
     if (!isDigit(text.charCodeAt(i))) continue;
+    // A run of sixteen through `i` covers `i - 8` or `i + 8`.
+    if (!isDigit(text.charCodeAt(i - 8)) && !isDigit(text.charCodeAt(i + 8))) continue;
     let a = i;
     while (a > 0 && isDigit(text.charCodeAt(a - 1))) a--;
     let b = i + 1;

@@ -31,7 +31,7 @@ function readsAsItIs(tag: WireTag, v: string): string | undefined {
 /** Read `json[key]`; keys that objects inherit are read only where they are the object's own. */
 function member(key: string): string {
   const k = literal(key);
-  if (key in Object.prototype) return `(hasOwn(json, ${k}) ? json[${k}] : undefined)`;
+  if (key in Object.prototype) return `(Object.hasOwn(json, ${k}) ? json[${k}] : undefined)`;
   return /^[A-Za-z_$][\w$]*$/.test(key) ? `json.${key}` : `json[${k}]`;
 }
 
@@ -47,7 +47,7 @@ export function fastRecordReader(parts: FastRecordParts, fastOf: (type: WireType
       `x = ${member(key)};`,
       `if (x !== null && x !== undefined) f${i} = ${read};`,
       // A member that is there with no value is no absent member: the exact reader decides.
-      `else if (x === undefined && hasOwn(json, ${literal(key)})) throw LOOK_AGAIN;`,
+      `else if (x === undefined && Object.hasOwn(json, ${literal(key)})) throw LOOK_AGAIN;`,
     );
   }
   for (let i = 0; i < n; i++) {
@@ -56,14 +56,12 @@ export function fastRecordReader(parts: FastRecordParts, fastOf: (type: WireType
   }
   const fields = Array.from({ length: n }, (_, i) => i);
   return generatedFunction<Reader>(
-    { Value, emptyAt, fastOf, types, defaults: layout.defaults, LOOK_AGAIN, hasOwn: Object.hasOwn },
+    { Value, emptyAt, fastOf, types, defaults: layout.defaults, LOOK_AGAIN },
     `
-    const ObjectPrototype = Object.prototype;
-    const getPrototypeOf = Object.getPrototypeOf;
     ${fields.map((i) => `const d${i} = defaults[${i}];`).join(' ')}
     let ready = false${fields.map((i) => `, r${i}`).join('')};
     return function ${identifier(layout.typeName)}FastReader(json) {
-      if (typeof json !== "object" || json === null || getPrototypeOf(json) !== ObjectPrototype) throw LOOK_AGAIN;
+      if (typeof json !== "object" || json === null || Object.getPrototypeOf(json) !== Object.prototype) throw LOOK_AGAIN;
       // Asked for on the first read, so that record types may refer to each other.
       if (!ready) {
         ${fields.map((i) => `r${i} = fastOf(types[${i}]);`).join(' ')}
@@ -71,7 +69,7 @@ export function fastRecordReader(parts: FastRecordParts, fastOf: (type: WireType
       }
       let x${fields.map((i) => `, f${i} = d${i}`).join('')};
       ${lines.join('\n      ')}
-      return new Value([${fields.map((i) => `f${i}`).join(', ')}]);
+      return new Value(${fields.map((i) => `f${i}`).join(', ')});
     };`,
   );
 }

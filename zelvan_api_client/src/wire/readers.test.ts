@@ -125,8 +125,8 @@ const shuffled = fc.tuple(body, fc.func(fc.integer())).map(([b, rank]) => {
 
 describe('generated readers and writers', () => {
   it('are generated here, and are not where code generation is off', () => {
-    expect(String(generated.Item.Impl)).toContain('this._$0 = f[0]');
-    expect(String(closures.Item.Impl)).not.toContain('this._$0 = f[0]');
+    expect(String(generated.Item.Impl)).toContain('this._$0 = f0;');
+    expect(String(closures.Item.Impl)).not.toContain('this._$0 = f0;');
   });
 
   it('give what the closures give for any body, valid or damaged, alone and in a list', () => {

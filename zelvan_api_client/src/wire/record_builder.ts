@@ -86,7 +86,7 @@ export function makeBuilderClass(layout: Layout, valueClass: () => ValueClass): 
         );
       }
       const Value = valueClass();
-      const value = new Value(out);
+      const value = new Value(...out);
       this._v = value;
       return value;
     }

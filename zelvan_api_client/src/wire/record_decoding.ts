@@ -56,7 +56,7 @@ export function makeDecoders(layout: Layout, Value: ValueClass): RecordDecoders 
         }
       }
     }
-    if (first === undefined) return new Value(vals);
+    if (first === undefined) return new Value(...vals);
     return rethrowDecodeFailure(layout, vals, first);
   };
 

@@ -14,8 +14,8 @@ export interface ValueBase extends RecordInternals {
 /** What the text form shows in place of a secret. */
 export const SECRET_MASK = '***';
 
-/** Made from the fields in declaration order. */
-export type ValueClass = new (f: readonly unknown[]) => ValueBase;
+/** Made from the fields in declaration order, one argument each (no array to make and drop per value). */
+export type ValueClass = new (...fields: unknown[]) => ValueBase;
 
 const slotKeys: string[] = [];
 
@@ -97,11 +97,11 @@ export function makeValueClass(layout: Layout, newBuilder: () => { replace(value
   const Value =
     generatedFunction<ValueClass>(
       {},
-      `return function ${identifier(name)}(f) {
-        ${slots.map((k, i) => `this.${k} = f[${i}];`).join('\n        ')}
+      `return function ${identifier(name)}(${slots.map((_, i) => `f${i}`).join(', ')}) {
+        ${slots.map((k, i) => `this.${k} = f${i};`).join('\n        ')}
       };`,
     ) ??
-    (function (this: Record<string, unknown>, f: readonly unknown[]) {
+    (function (this: Record<string, unknown>, ...f: unknown[]) {
       for (let i = 0; i < n; i++) this[slots[i]] = f[i];
     } as unknown as ValueClass);
   Value.prototype = Object.create(Methods.prototype, {
