@@ -110,6 +110,11 @@ describe('blurred numbers put into the tree of JSON.parse', () => {
     ['a look-alike in a key', '{"1.0":1,"x":1e2}'],
     ['a blurred number as the document', ' 1.0 '],
     ['a blurred number in the root object', '{"a":"x","n":9007199254740993}'],
+    ['many blurred members of one object', `{${Array.from({ length: 3000 }, (_, i) => `"k${i}":${i}.0`).join(',')}}`],
+    [
+      'many blurred members of a nested object',
+      `{"o":{${Array.from({ length: 3000 }, (_, i) => `"k${i}":${i}.0`).join(',')}},"z":1}`,
+    ],
     [
       'sixteen digits at every offset',
       `[${Array.from({ length: 17 }, (_, i) => `"${'x'.repeat(i)}",1234567890123456`).join(',')}]`,

@@ -13,7 +13,7 @@ interface Frame {
   key: string;
   expectsKey: boolean;
   /** Keys of members on a path to a blurred number: a repeat later would take their place. */
-  guards: string[] | undefined;
+  guards: Set<string> | undefined;
 }
 
 interface Blurred {
@@ -23,6 +23,8 @@ interface Blurred {
 
 // Past this many path steps, reading the whole text carefully costs less than finding the paths.
 const MAX_PATH_STEPS = 1_000_000;
+// Past this many guarded keys, the rest of the text is scanned rather than searched once per key.
+const MAX_KEYS_SEARCHED = 8;
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 const isDelimiter = (c: number) => isSpace(c) || c === 0x2c || c === 0x7d || c === 0x5d;
@@ -44,8 +46,9 @@ function stringEnd(text: string, start: number): number {
  * key in it is written as it reads, and no guarded key is written there at all.
  */
 function noRepeatAfter(text: string, from: number, frames: readonly Frame[]): boolean {
-  if (text.indexOf('\\', from) >= 0) return false;
-  return frames.every((f) => f.guards === undefined || f.guards.every((k) => !text.includes(`"${k}"`, from)));
+  const keys = frames.flatMap((f) => (f.guards === undefined ? [] : [...f.guards]));
+  if (keys.length > MAX_KEYS_SEARCHED || text.indexOf('\\', from) >= 0) return false;
+  return keys.every((k) => !text.includes(`"${k}"`, from));
 }
 
 /**
@@ -79,7 +82,7 @@ function findPaths(text: string, finds: readonly number[]): Blurred[] | undefine
       if (top?.expectsKey) {
         const raw = text.slice(i + 1, end - 1);
         const key = raw.includes('\\') ? (JSON.parse(text.slice(i, end)) as string) : raw;
-        if (top.guards?.includes(key)) return undefined;
+        if (top.guards?.has(key)) return undefined;
         top.key = key;
         top.expectsKey = false;
       }
@@ -110,10 +113,10 @@ function findPaths(text: string, finds: readonly number[]): Blurred[] | undefine
       for (const f of stack) {
         if (f.isArray) continue;
         if (f.guards === undefined) {
-          f.guards = [];
+          f.guards = new Set();
           guarding++;
         }
-        if (!f.guards.includes(f.key)) f.guards.push(f.key);
+        f.guards.add(f.key);
       }
       found.push({ path: stack.map((f) => (f.isArray ? f.index : f.key)), token: text.slice(start, i) });
     }
