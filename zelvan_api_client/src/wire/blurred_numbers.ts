@@ -1,5 +1,6 @@
-// Finds the number tokens of a JSON text that JSON.parse would blur, without a scan of every
-// character: only where such a token can stand is the text looked at.
+// Finds the number tokens of a JSON text that JSON.parse would blur by what marks them: one search
+// for the two characters an exponent or a near-whole fraction starts with, and a look at every
+// sixteenth character for long digit runs. Only around those finds is a whole token read.
 import { JsonNumber, numberOfToken } from './json_number.ts';
 
 // An exponent always follows a digit. Without one, a fraction gives a whole value only when it
@@ -16,7 +17,7 @@ const isNumberChar = (c: number) => isDigit(c) || c === 0x2e || c === 0x65 || c 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 // Outside strings a number stands after ':', ',' or '[' (or at the start) and before ',', '}', ']'
 // (or the end). Inside strings such a run usually ends at a quote or a letter; where it does not,
-// the false alarm only costs a look at its container.
+// the false alarm only costs the search for its path.
 const mayPrecede = (c: number) => isSpace(c) || c === 0x3a || c === 0x2c || c === 0x5b;
 const mayFollow = (c: number) => isSpace(c) || c === 0x2c || c === 0x7d || c === 0x5d;
 const NUMBER_SHAPE = /^-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
