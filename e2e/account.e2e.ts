@@ -152,6 +152,27 @@ describe('the account screen', () => {
     await context.close();
   });
 
+  it.each([
+    ['en', true],
+    ['ar', false],
+  ])(
+    'in %s, every segment label fits whole at phone width, the selected one with its check too',
+    async (_lang, english) => {
+      const { page, context } = await openSignedIn('/app/profile', { english });
+      await waitForScreen(page, 'ProfilePage');
+      const segments = page.locator('[data-screen="ProfilePage"] [role="group"] button');
+      expect(await segments.count()).toBe(5);
+      for (const segment of await segments.all()) {
+        // Each one selected in turn, as the check mark takes room from the label.
+        await segment.click();
+        const label = segment.locator('span').first();
+        const cut = await label.evaluate((e) => e.scrollWidth > e.clientWidth);
+        expect(cut, `"${await label.textContent()}" is cut`).toBe(false);
+      }
+      await context.close();
+    },
+  );
+
   it('opens the complaint form', async () => {
     const { page, context } = await openSignedIn('/app/profile', { english: true });
     await waitForScreen(page, 'ProfilePage');

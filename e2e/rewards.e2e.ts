@@ -171,6 +171,29 @@ describe('redeeming a reward', () => {
     expect(next[2].headers['idempotency-key']).not.toBe(key);
   });
 
+  it('after a redemption the home tab shows the new voucher in its banner, not the list it had before', async () => {
+    h.backend.control.setBalance(DEMO_PHONES.omar, 1000);
+    const { page } = await memberPage(DEMO_PHONES.omar);
+    await open(page, '/app/home', 'HomePage');
+    const home = page.locator('[data-screen="HomePage"]');
+    await home.getByText('1000', { exact: true }).waitFor();
+    expect(await home.getByText(/^Your voucher is ready/).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Rewards', exact: true }).click();
+    await screenShown(page, 'RewardsAppPage');
+    await page.getByRole('button', { name: /Free coffee/ }).click();
+    await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm redemption' }).click();
+    await page.getByRole('heading', { name: 'Your voucher is ready' }).waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await screenShown(page, 'RewardDetailPage');
+
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await screenShown(page, 'HomePage');
+    await home.getByText('850', { exact: true }).waitFor();
+    await home.getByText(/^Your voucher is ready · expires \d+:\d\d$/).waitFor();
+  });
+
   it('the ticket turns to "Used" by itself once the till takes the voucher', async () => {
     const { page, token } = await memberPage();
     await open(page, '/app/rewards', 'RewardsAppPage');

@@ -30,4 +30,17 @@ describe('the fade of a change of theme', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(html.hasAttribute(themeChangingAttribute)).toBe(false);
   });
+
+  it('is not played into the first paint, whose colours would pass through unreadable shades', async () => {
+    vi.useFakeTimers();
+    const { scope } = createTestScope('http://127.0.0.1:9/api/v1');
+    render(
+      <ScopeRoot scope={scope}>
+        <App />
+      </ScopeRoot>,
+    );
+    expect(getComputedStyle(document.body).transition).toBe('none');
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(getComputedStyle(document.body).transition).toContain('background-color 200ms linear');
+  });
 });

@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
 import { useProvider } from '../core/scope/app_scope_context.tsx';
 import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
 import { useStore } from '../core/state/store.ts';
@@ -22,6 +22,21 @@ const navigatorViews: NavigatorViews = {
   pages: pageViews,
 };
 
+/**
+ * The page's colours fade on a change of theme, but not into the first paint: from the browser's own
+ * black text they would pass through unreadable shades on the dark page.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPainted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return painted;
+}
+
+const noFade = { body: { transition: 'none' } };
+
 /** The root view: joins the language, the theme mode and the router into the visible app. */
 export function App() {
   const locale = useStore(useProvider(localeControllerProvider).store);
@@ -33,6 +48,7 @@ export function App() {
   useThemeChangeTransition(dark);
   const texts = lookupAppLocalizations(locale);
   const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+  const painted = usePainted();
 
   useEffect(() => {
     const html = document.documentElement;
@@ -45,6 +61,7 @@ export function App() {
     <CacheProvider value={styleCaches[direction]}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        {!painted && <GlobalStyles styles={noFade} />}
         <AppLocalizationsProvider texts={texts}>
           <NavigatorView appNavigator={appNavigator} views={navigatorViews} />
         </AppLocalizationsProvider>

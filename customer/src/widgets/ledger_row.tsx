@@ -49,7 +49,9 @@ export function LedgerRow({ entry }: { entry: LedgerEntry }) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 600, minWidth: 0 }}>
+            {/* The title comes from the server, often in English: laid out in its own direction, so that
+                an English title on an Arabic screen is cut at its end, not its beginning. */}
+            <Typography variant="bodyMedium" noWrap dir="auto" sx={{ fontWeight: 600, minWidth: 0 }}>
               {ledgerRowTitle(entry, t)}
             </Typography>
             {meta.isReversal && (

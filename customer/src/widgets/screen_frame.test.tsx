@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FrameContext, type FrameInfo, ScreenFrame } from './screen_frame.tsx';
+import { FrameContext, type FrameInfo, InsideMainContext, ScreenFrame } from './screen_frame.tsx';
 import { renderInApp } from './widget_test_harness.tsx';
 
 const noShell = { top: false, bottom: false };
@@ -55,5 +55,27 @@ describe('ScreenFrame', () => {
     const { container } = frameIn({ back: () => {}, closes: false, clearedInsets: noShell }, 'en', false);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(container.querySelector('[data-screen="HistoryPage"]')).toContainElement(screen.getByText('rows'));
+  });
+
+  it.each([
+    ['on its own, its body is the main content and its top bar the banner', false, 1],
+    ['inside a shell that marks the main content, it adds no second one', true, 0],
+  ])('%s', (_case, insideMain, banners) => {
+    const frame = (
+      <ScreenFrame screen="HistoryPage" title="Points history">
+        <p>rows</p>
+      </ScreenFrame>
+    );
+    renderInApp(
+      insideMain ? (
+        <main>
+          <InsideMainContext.Provider value={true}>{frame}</InsideMainContext.Provider>
+        </main>
+      ) : (
+        frame
+      ),
+    );
+    expect(screen.getByRole('main')).toContainElement(screen.getByText('rows'));
+    expect(screen.queryAllByRole('banner')).toHaveLength(banners);
   });
 });

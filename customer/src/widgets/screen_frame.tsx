@@ -20,6 +20,12 @@ const standalone: FrameInfo = Object.freeze({ closes: false, clearedInsets: { to
 
 export const FrameContext = createContext<FrameInfo>(standalone);
 
+/**
+ * Whether the screen is drawn inside a shell that already marks it as the page's main content: a page
+ * has one main landmark, so the frame then leaves its body unmarked.
+ */
+export const InsideMainContext = createContext(false);
+
 export interface ScreenFrameProps {
   /** The screen's name: the marker the end-to-end tests wait on, such as "HomePage". */
   readonly screen: string;
@@ -42,11 +48,13 @@ export interface ScreenFrameProps {
 export function ScreenFrame({ screen, title, topBar = true, actions, leading, children }: ScreenFrameProps) {
   const frame = useContext(FrameContext);
   const t = useAppLocalizations();
+  const insideMain = useContext(InsideMainContext);
   const top = frame.clearedInsets.top ? 0 : 'env(safe-area-inset-top)';
   return (
     <Box data-screen={screen} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {topBar ? (
-        <AppBar position="static" sx={{ pt: top, flexShrink: 0 }}>
+        // The page's banner only when the frame is the whole page: inside a shell the shell's bars are.
+        <AppBar component={insideMain ? 'div' : 'header'} position="static" sx={{ pt: top, flexShrink: 0 }}>
           <Toolbar sx={{ gap: 1 }}>
             {leading}
             {leading === undefined && frame.back !== undefined && (
@@ -70,8 +78,10 @@ export function ScreenFrame({ screen, title, topBar = true, actions, leading, ch
       ) : (
         <Box sx={{ pt: top, flexShrink: 0 }} />
       )}
+      {/* Focusable, so that a keyboard can scroll a body that holds nothing else to focus. */}
       <Box
-        component="main"
+        component={insideMain ? 'div' : 'main'}
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -72,8 +72,10 @@ export function StationCard({ station, onTap }: StationCardProps) {
           <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, height: 3, bgcolor: colors.primary }} />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5, p: 1.5 }}>
+          {/* The name heads its card, one level below the screen's own heading. */}
           <Typography
             variant="titleMedium"
+            component="h2"
             noWrap
             sx={{ color: colors.textPrimary, letterSpacing: '-0.2px', lineHeight: 1.2, maxWidth: '100%' }}
           >

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { failure } from '../testing/failure.ts';
 import { DateTime, parseIso } from './date_time.ts';
@@ -214,5 +215,85 @@ describe('date-time serializers', () => {
 
   it.each<[unknown]>([[0], [null], [{}]])('refuse %j where ISO text is expected', (json) => {
     expect(() => iso8601DateTimeSerializer.deserialize(json)).toThrow('Expected a date-time text');
+  });
+});
+
+describe('the common ISO forms, read and written by their fixed places', () => {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  // Every instant a JavaScript date holds, in whole milliseconds.
+  const instant = fc.integer({ min: -8.64e15, max: 8.64e15 });
+  const microsecond = fc.integer({ min: 0, max: 999 });
+
+  it('write what a JavaScript date writes, microseconds after the milliseconds', () => {
+    fc.assert(
+      fc.property(instant, microsecond, (ms, us) => {
+        const iso = new Date(ms).toISOString();
+        const expected = us === 0 ? iso : `${iso.slice(0, -1)}${pad(us, 3)}Z`;
+        expect(DateTime.fromEpochMs(ms, { microsecond: us }).toIsoString()).toBe(expected);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('read back an instant written at any offset, with any fraction and either separator', () => {
+    // Years 0000 to 9999, the ones written with four digits.
+    const fourDigitYears = fc.integer({
+      min: Date.parse('0000-01-01T00:00:00Z'),
+      max: Date.parse('9999-12-31T23:59:59.999Z'),
+    });
+    const offset = fc.integer({ min: -(23 * 60 + 59), max: 23 * 60 + 59 });
+    fc.assert(
+      fc.property(
+        fourDigitYears,
+        microsecond,
+        offset,
+        fc.constantFrom('T', ' '),
+        fc.constantFrom('.', ','),
+        fc.integer({ min: 0, max: 9 }),
+        fc.constantFrom('Z', 'z', 'offset'),
+        (ms, us, minutes, sep, point, digits, zone) => {
+          const shift = zone === 'offset' ? minutes : 0;
+          const wall = new Date(ms + shift * 60_000);
+          const y = wall.getUTCFullYear();
+          if (y < 0 || y > 9999) return;
+          const fraction = `${pad(wall.getUTCMilliseconds(), 3)}${pad(us, 3)}000`.slice(0, digits);
+          const zoneText =
+            zone === 'offset'
+              ? `${minutes < 0 ? '-' : '+'}${pad(Math.trunc(Math.abs(minutes) / 60), 2)}:${pad(Math.abs(minutes) % 60, 2)}`
+              : zone;
+          const text = `${pad(y, 4)}-${pad(wall.getUTCMonth() + 1, 2)}-${pad(wall.getUTCDate(), 2)}${sep}${pad(wall.getUTCHours(), 2)}:${pad(wall.getUTCMinutes(), 2)}:${pad(wall.getUTCSeconds(), 2)}${digits > 0 ? point + fraction : ''}${zoneText}`;
+          // The digits written are all that can be read back.
+          const keptUs = Number(`${pad(wall.getUTCMilliseconds(), 3)}${pad(us, 3)}`.slice(0, digits).padEnd(6, '0'));
+          const d = DateTime.parse(text);
+          const wholeMs = ms - wall.getUTCMilliseconds();
+          expect([d.epochMs, d.microsecond, d.isUtc]).toEqual([
+            wholeMs + Math.trunc(keptUs / 1000),
+            keptUs % 1000,
+            true,
+          ]);
+          expect(parseIso(text).offsetMinutes).toBe(shift);
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each<[string, number]>([
+    ['2025-06-01T08:00Z', Date.parse('2025-06-01T08:00:00Z')],
+    ['2025-06-01T08:00:00 +03:00', Date.parse('2025-06-01T05:00:00Z')],
+    ['2025-06-01 08:00:00.5 Z', Date.parse('2025-06-01T08:00:00.500Z')],
+    ['2025-06-01T08:00:00-01', Date.parse('2025-06-01T09:00:00Z')],
+  ])('leave other forms, such as %j, to the full pattern', (text, epochMs) => {
+    expect(DateTime.parse(text).epochMs).toBe(epochMs);
+  });
+
+  it.each([
+    '2025-06-01T08:00:00.Z',
+    '2025-02-29',
+    '2025-06-01T08:00:00+03:00x',
+    '2025-06-01T08:00:00+03:0',
+    '2025-06-01T8:00:00Z',
+  ])("refuse %j, which the fixed places do not take, with the pattern's failure", (text) => {
+    expect(failure(() => DateTime.parse(text)).message).toBe(`Invalid date format: ${text}`);
   });
 });

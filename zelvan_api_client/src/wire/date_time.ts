@@ -25,15 +25,113 @@ const ISO_PATTERN =
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function invalid(text: string): FormatError {
   return new FormatError(`Invalid date format: ${text}`);
 }
 
+// The parts of the last text `readCommonIso` read; a date-time reads them from here, without an
+// object of its own.
+const common: IsoParts = {
+  year: 0,
+  month: 0,
+  day: 0,
+  hour: 0,
+  minute: 0,
+  second: 0,
+  millisecond: 0,
+  microsecond: 0,
+  offsetMinutes: undefined,
+};
+
+/**
+ * Reads the extended form by its fixed places into `common`: "2025-06-01", or a date, "T" or " ",
+ * "08:00:00", a fraction of any length and "Z" or an offset such as "+03:00". Anything else,
+ * out-of-range parts included, is left to the pattern (false).
+ */
+function readCommonIso(text: string): boolean {
+  const n = text.length;
+  if (n < 10 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d) return false;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  const p = common;
+  p.year = year;
+  p.month = month;
+  p.day = day;
+  p.hour = 0;
+  p.minute = 0;
+  p.second = 0;
+  p.millisecond = 0;
+  p.microsecond = 0;
+  p.offsetMinutes = undefined;
+  if (n === 10) return true;
+  const sep = text.charCodeAt(10);
+  if (n < 19 || (sep !== 0x54 && sep !== 0x20) || text.charCodeAt(13) !== 0x3a || text.charCodeAt(16) !== 0x3a) {
+    return false;
+  }
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return false;
+  p.hour = hour;
+  p.minute = minute;
+  p.second = second;
+  let i = 19;
+  const point = text.charCodeAt(i);
+  if (point === 0x2e || point === 0x2c) {
+    const from = ++i;
+    let us = 0;
+    for (; i < n && isDigitAt(text, i); i++) {
+      // Digits past the microseconds cannot be held and are dropped.
+      if (i - from < 6) us = us * 10 + text.charCodeAt(i) - 0x30;
+    }
+    if (i === from) return false;
+    for (let k = i - from; k < 6; k++) us *= 10;
+    p.millisecond = Math.trunc(us / 1000);
+    p.microsecond = us % 1000;
+  }
+  const zone = text.charCodeAt(i);
+  if (i === n) return true;
+  if ((zone === 0x5a || zone === 0x7a) && i + 1 === n) {
+    p.offsetMinutes = 0;
+    return true;
+  }
+  if ((zone === 0x2b || zone === 0x2d) && i + 6 === n && text.charCodeAt(i + 3) === 0x3a) {
+    const oh = digits(text, i + 1, 2);
+    const om = digits(text, i + 4, 2);
+    if (oh < 0 || oh > 23 || om < 0 || om > 59) return false;
+    p.offsetMinutes = (zone === 0x2d ? -1 : 1) * (oh * 60 + om);
+    return true;
+  }
+  return false;
+}
+
+const isDigitAt = (text: string, i: number) => {
+  const c = text.charCodeAt(i);
+  return c >= 0x30 && c <= 0x39;
+};
+
+/** The value of `count` decimal digits at `at`, or -1 where one of them is no digit. */
+function digits(text: string, at: number, count: number): number {
+  let v = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - 0x30;
+    if (d < 0 || d > 9) return -1;
+    v = v * 10 + d;
+  }
+  return v;
+}
+
 /** Parses an ISO-8601 date or date-time; out-of-range components are refused, never rolled over. */
 export function parseIso(text: string): IsoParts {
+  return readCommonIso(text) ? { ...common } : parseIsoPattern(text);
+}
+
+function parseIsoPattern(text: string): IsoParts {
   const m = ISO_PATTERN.exec(text);
   if (m === null) throw invalid(text);
   const year = Number.parseInt(m[1], 10);
@@ -70,6 +168,37 @@ function utcEpochMs(y: number, mo: number, d: number, h: number, mi: number, s: 
   return date.getTime();
 }
 
+const MS_PER_DAY = 86_400_000;
+
+/** Days from 1970-01-01 to a day of the proleptic Gregorian calendar, as Date.UTC counts them. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+// Years of a JavaScript date lie within ±275,760; the offset keeps packed days positive.
+const YEAR_OFFSET = 300_000;
+
+/** The calendar day of a count of days from 1970-01-01, packed as (year + YEAR_OFFSET) * 10000 + month * 100 + day. */
+function civilFromDays(days: number): number {
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36_524) - Math.floor(dayOfEra / 146_096)) / 365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const mp = Math.floor((5 * dayOfYear + 2) / 153);
+  const day = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  return (year + YEAR_OFFSET) * 10_000 + month * 100 + day;
+}
+
 function localEpochMs(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
   const date = new JsDate(0);
   date.setFullYear(y, mo - 1, d);
@@ -79,6 +208,25 @@ function localEpochMs(y: number, mo: number, d: number, h: number, mi: number, s
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
+}
+
+const pad2 = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+const pad3 = (n: number) => (n < 10 ? `00${n}` : n < 100 ? `0${n}` : `${n}`);
+
+/** The text `toIsoString` gives for an instant in UTC, worked out without a JavaScript date. */
+function utcIsoText(epochMs: number, microsecond: number): string {
+  const days = Math.floor(epochMs / MS_PER_DAY);
+  const civil = civilFromDays(days);
+  const year = Math.floor(civil / 10_000) - YEAR_OFFSET;
+  let t = epochMs - days * MS_PER_DAY;
+  const ms = t % 1000;
+  t = (t - ms) / 1000;
+  const second = t % 60;
+  t = (t - second) / 60;
+  const minute = t % 60;
+  const hour = (t - minute) / 60;
+  const fraction = microsecond ? pad3(ms) + pad3(microsecond) : pad3(ms);
+  return `${yearText(year)}-${pad2(Math.floor(civil / 100) % 100)}-${pad2(civil % 100)}T${pad2(hour)}:${pad2(minute)}:${pad2(second)}.${fraction}Z`;
 }
 
 function yearText(y: number): string {
@@ -129,11 +277,14 @@ export class DateTime {
 
   /** Reads ISO-8601 text: with a zone the result is in UTC, without one it is in local time. */
   static parse(text: string): DateTime {
-    const p = parseIso(text);
+    const p = readCommonIso(text) ? common : parseIsoPattern(text);
+    // The parts are in range, so the day count needs no rolling over as Date.UTC would do.
     const epochMs =
       p.offsetMinutes === undefined
         ? localEpochMs(p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond)
-        : utcEpochMs(p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond) - p.offsetMinutes * 60_000;
+        : daysFromCivil(p.year, p.month, p.day) * MS_PER_DAY +
+          ((p.hour * 60 + p.minute - p.offsetMinutes) * 60 + p.second) * 1000 +
+          p.millisecond;
     if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) throw invalid(text);
     return new DateTime(epochMs, p.microsecond, p.offsetMinutes !== undefined);
   }
@@ -218,6 +369,7 @@ export class DateTime {
 
   /** ISO-8601 extended text; UTC values end in "Z", local ones carry no zone. */
   toIsoString(): string {
+    if (this.isUtc) return utcIsoText(this.epochMs, this.microsecond);
     const d = this.jsDate;
     const u = this.isUtc;
     const date = `${yearText(u ? d.getUTCFullYear() : d.getFullYear())}-${pad((u ? d.getUTCMonth() : d.getMonth()) + 1, 2)}-${pad(u ? d.getUTCDate() : d.getDate(), 2)}`;

@@ -4,6 +4,7 @@ import type { Fields } from './fields.ts';
 import { type BuilderClass, makeBuilderClass } from './record_builder.ts';
 import { makeDecoders } from './record_decoding.ts';
 import { layoutOf } from './record_layout.ts';
+import { recordPartsOf, setRecordParts } from './record_parts.ts';
 import { makeRecordSerializer } from './record_serializer.ts';
 import type { RecordBuilder, RecordType, RecordTypeWithFactory, RecordValue } from './record_types.ts';
 import { makeValueClass, type ValueClass } from './record_value.ts';
@@ -72,7 +73,16 @@ export function defineRecord<const F extends Fields>(
   let Builder: BuilderClass | undefined;
   const Value: ValueClass = makeValueClass(layout, () => new (Builder as BuilderClass)());
   Builder = makeBuilderClass(layout, () => Value);
-  const serializer = makeRecordSerializer<F>(layout, makeDecoders(layout, Value), options.writesAs?.serializer);
+  const decoders = makeDecoders(layout, Value);
+  const serializer = makeRecordSerializer<F>(layout, decoders, options.writesAs?.serializer);
+  setRecordParts(serializer, {
+    objectReader: decoders.objectReader,
+    fastParts: decoders.fastParts,
+    written:
+      options.writesAs === undefined
+        ? { layout, fromSlots: true }
+        : recordPartsOf(options.writesAs.serializer)?.written,
+  });
 
   const collectionTypes = layout.types.filter((ty) => ty.wireTag === 'list' || ty.wireTag === 'map');
   const base = {

@@ -4,7 +4,7 @@ import { rethrowBuildFailure } from './build_failure.ts';
 import { NullFieldError, WireTypeError } from './errors.ts';
 import { type AnyBuilder, emptyNested, nestedFromValue } from './nested_parts.ts';
 import { type Layout, Nest } from './record_layout.ts';
-import type { ValueBase, ValueClass } from './record_value.ts';
+import { fieldOf, type ValueBase, type ValueClass } from './record_value.ts';
 
 export interface BuilderBase {
   _v: ValueBase | undefined;
@@ -36,7 +36,8 @@ export function makeBuilderClass(layout: Layout, valueClass: () => ValueClass): 
       const v = this._v;
       if (v === undefined) return;
       for (let i = 0; i < n; i++) {
-        this._f[i] = nest[i] === Nest.None ? v._f[i] : nestedFromValue(types[i], v._f[i]);
+        const field = fieldOf(v, i);
+        this._f[i] = nest[i] === Nest.None ? field : nestedFromValue(types[i], field);
       }
       this._v = undefined;
     }
@@ -85,7 +86,7 @@ export function makeBuilderClass(layout: Layout, valueClass: () => ValueClass): 
         );
       }
       const Value = valueClass();
-      const value = new Value(out);
+      const value = new Value(...out);
       this._v = value;
       return value;
     }

@@ -2,6 +2,7 @@
 // held in arrays by declaration order.
 import { ArgumentError } from './errors.ts';
 import { type Fields, isRequired, jsonKeyOf, type Presence } from './fields.ts';
+import { isSlotKey } from './record_value.ts';
 import type { WireType } from './wire_type.ts';
 
 /** What kind of nested part a field holds in a builder. */
@@ -63,6 +64,10 @@ export function layoutOf(typeName: string, fields: Fields, writeOrder?: readonly
   const nest = types.map(nestOf);
   const presence = decls.map((d) => d.presence);
   const keys = decls.map((d, i) => jsonKeyOf(names[i], d));
+  for (const name of names) {
+    if (isSlotKey(name))
+      throw new ArgumentError(`Field "${name}" of ${typeName} has a name the engine keeps for itself`);
+  }
   types.forEach((type, i) => {
     // A summary base has no builder of its own, so it can only be the element type of a list.
     if (nest[i] === Nest.Record && !('Builder' in type)) {

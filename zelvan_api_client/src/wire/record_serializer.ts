@@ -4,6 +4,7 @@ import type { Fields } from './fields.ts';
 import type { RecordDecoders } from './record_decoding.ts';
 import type { Layout } from './record_layout.ts';
 import type { RecordSerializer, WireCodec } from './record_types.ts';
+import { fieldsOf } from './record_value.ts';
 
 /**
  * Emits the fields held in `f` (in declaration order) under their JSON keys in the write order:
@@ -41,7 +42,7 @@ export function makeRecordSerializer<F extends Fields>(
     types: [] as unknown[],
     serializeProperties:
       writesAs === undefined
-        ? (codec, value, emit) => writeFields(layout, codec, (value as unknown as { _f: unknown[] })._f, emit)
+        ? (codec, value, emit) => writeFields(layout, codec, fieldsOf(value as never, layout.n), emit)
         : (codec, value, emit) => writesAs.serializeProperties(codec, value as never, emit),
     deserializeProperties: decoders.deserializeProperties as RecordSerializer<F>['deserializeProperties'],
     deserializeObject: decoders.deserializeObject as RecordSerializer<F>['deserializeObject'],

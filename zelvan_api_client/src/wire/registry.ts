@@ -1,13 +1,12 @@
-import { BuiltMap } from './collections.ts';
 import { DateTime } from './date_time.ts';
 import { describeJson } from './describe_json.ts';
 import type { EnumSerializer } from './enum.ts';
-import { ArgumentError, DeserializationError, MissingSerializerError, WireTypeError } from './errors.ts';
-import type { Fields } from './fields.ts';
-import { isJsonObject, JsonNumber } from './json_text.ts';
+import { ArgumentError, MissingSerializerError, WireTypeError } from './errors.ts';
+import { makeReaders, type Readers, readInt } from './readers.ts';
 import type { AnyRecordType, RecordSerializer, WireCodec } from './record_types.ts';
 import type { BaseSerializer } from './summary_base.ts';
 import type { ValueOf, WireType } from './wire_type.ts';
+import { makeWriters, type Writer } from './writers.ts';
 
 /** A serializer of one plain type (a date-time, a calendar date) to and from a JSON value. */
 export interface PrimitiveSerializer<T> {
@@ -30,97 +29,15 @@ export interface SerializerPlugin {
 
 export const standardJsonPlugin: SerializerPlugin = Object.freeze({ name: 'StandardJsonPlugin' });
 
-const SPECIAL_NUMBERS = new Map<string, number>([
-  ['NaN', Number.NaN],
-  ['INF', Number.POSITIVE_INFINITY],
-  ['-INF', Number.NEGATIVE_INFINITY],
-]);
-
-function writeDouble(v: unknown): unknown {
-  if (typeof v !== 'number') throw new WireTypeError(`Expected a number but found ${describeJson(v)}`);
-  if (Number.isNaN(v)) return 'NaN';
-  if (v === Number.POSITIVE_INFINITY) return 'INF';
-  if (v === Number.NEGATIVE_INFINITY) return '-INF';
-  return v;
-}
-
-function beyondRange(text: string): WireTypeError {
-  return new WireTypeError(`The integer ${text} lies beyond ±9007199254740991 and cannot be held exactly`);
-}
-
-function readInt(json: unknown): number {
-  if (typeof json === 'number') {
-    if (Number.isSafeInteger(json)) return json;
-    if (Number.isInteger(json)) throw beyondRange(String(json));
-  } else if (json instanceof JsonNumber && json.integerText) {
-    if (Number.isSafeInteger(json.value)) return json.value;
-    throw beyondRange(json.text);
-  }
-  throw new WireTypeError(`Expected an integer but found ${describeJson(json)}`);
-}
-
-function readNumber(json: unknown, tag: 'num' | 'double'): number {
-  if (typeof json === 'number') return json;
-  if (json instanceof JsonNumber) {
-    // A double takes any integer as its nearest value; a number keeps integers exact or refuses.
-    if (tag === 'num' && json.integerText && !Number.isSafeInteger(json.value)) throw beyondRange(json.text);
-    return json.value;
-  }
-  if (typeof json === 'string') {
-    const special = SPECIAL_NUMBERS.get(json);
-    if (special !== undefined) return special;
-  }
-  throw new WireTypeError(`Expected a number but found ${describeJson(json)}`);
-}
-
-// A free-form JSON value is held as plain frozen data and written back with JSON.stringify, which
-// overflows the stack a few thousand levels down; deeper values are refused when read, so that every
-// value that decodes can be written again.
-export const maxJsonValueDepth = 1000;
-
-function readJsonScalar(json: unknown): unknown {
-  if (json instanceof JsonNumber) {
-    if (json.integerText && !Number.isSafeInteger(json.value)) throw beyondRange(json.text);
-    return json.value;
-  }
-  return json;
-}
-
-// Iterative, so that the depth check fires before the stack runs out.
-function readJson(json: unknown): unknown {
-  const isContainer = (v: unknown): v is object => typeof v === 'object' && v !== null && !(v instanceof JsonNumber);
-  if (!isContainer(json)) return readJsonScalar(json);
-  const made: object[] = [];
-  const pending: { src: object; out: unknown[] | Record<string, unknown>; depth: number }[] = [];
-  const open = (src: object, depth: number): object => {
-    if (depth > maxJsonValueDepth) {
-      throw new WireTypeError(`Expected a JSON value nested at most ${maxJsonValueDepth} levels deep`);
-    }
-    const out = Array.isArray(src) ? [] : {};
-    made.push(out);
-    pending.push({ src, out, depth });
-    return out;
-  };
-  const root = open(json, 1);
-  for (let job = pending.pop(); job !== undefined; job = pending.pop()) {
-    const { src, out, depth } = job;
-    const read = (v: unknown) => (isContainer(v) ? open(v, depth + 1) : readJsonScalar(v));
-    if (Array.isArray(out)) {
-      for (const v of src as unknown[]) out.push(read(v));
-    } else {
-      for (const [k, v] of Object.entries(src)) Object.defineProperty(out, k, { value: read(v), enumerable: true });
-    }
-  }
-  for (const o of made) Object.freeze(o);
-  return root;
-}
+export { maxJsonValueDepth } from './readers.ts';
 
 /**
  * A table of serializers: encodes a value given its declared type into a JSON value, and decodes
  * a JSON value given the declared type. Immutable once built; `toBuilder` copies it.
  */
 export class Serializers implements WireCodec {
-  private readonly jsonObjects: boolean;
+  private readonly readers: Readers;
+  private readonly writerOf: (type: WireType) => Writer;
 
   constructor(
     private readonly byType: ReadonlyMap<unknown, AnySerializer>,
@@ -128,7 +45,16 @@ export class Serializers implements WireCodec {
     private readonly factories: ReadonlySet<string>,
     readonly plugins: readonly SerializerPlugin[],
   ) {
-    this.jsonObjects = plugins.includes(standardJsonPlugin);
+    // The table never changes once built, so each type's reader and writer are made once.
+    const ctx = {
+      jsonObjects: plugins.includes(standardJsonPlugin),
+      serializerOf: (type: WireType) =>
+        type.wireTag === 'record' || type.wireTag === 'enum' ? byType.get(type) : byWireName.get(type.typeName),
+      hasBuilderFactory: (type: WireType) => factories.has(type.typeName),
+      codec: this,
+    };
+    this.readers = makeReaders(ctx);
+    this.writerOf = makeWriters(ctx);
   }
 
   serializerForType(type: unknown): AnySerializer | undefined {
@@ -152,146 +78,21 @@ export class Serializers implements WireCodec {
     return new SerializersBuilder(this.byType, this.byWireName, this.factories, this.plugins);
   }
 
-  private entry<S extends AnySerializer>(type: WireType): S {
-    const s =
-      type.wireTag === 'record' || type.wireTag === 'enum' ? this.byType.get(type) : this.byWireName.get(type.typeName);
-    if (s === undefined) throw new MissingSerializerError(`No serializer for '${type.typeName}'.`);
-    return s as S;
-  }
-
   /** With no type stated, a record value is written by the serializer of its own class. */
   serialize(value: unknown, type: WireType = this.typeOfValue(value)): unknown {
-    switch (type.wireTag) {
-      case 'string':
-        if (typeof value !== 'string') throw new WireTypeError(`Expected a text but found ${describeJson(value)}`);
-        return value;
-      case 'int':
-        if (!Number.isSafeInteger(value)) {
-          throw new ArgumentError(`${String(value)} is not an integer that can be written exactly`, 'value');
-        }
-        return value;
-      case 'num':
-      case 'double':
-        return writeDouble(value);
-      case 'bool':
-        if (typeof value !== 'boolean')
-          throw new WireTypeError(`Expected a truth value but found ${describeJson(value)}`);
-        return value;
-      case 'json':
-        return value;
-      case 'enum':
-        return this.entry<EnumSerializer<never>>(type).serialize(value as never);
-      case 'dateTime':
-      case 'date':
-        return this.entry<PrimitiveSerializer<unknown>>(type).serialize(value);
-      case 'record': {
-        const s = this.entry<RecordSerializer<Fields> | BaseSerializer<Fields>>(type);
-        if (!(type as AnyRecordType).isValue(value)) {
-          throw new WireTypeError(`Expected a ${type.typeName} value`);
-        }
-        if (this.jsonObjects) {
-          const out: Record<string, unknown> = {};
-          s.serializeProperties(this, value as never, (k, j) => {
-            out[k] = j;
-          });
-          return out;
-        }
-        const flat: unknown[] = [];
-        s.serializeProperties(this, value as never, (k, j) => flat.push(k, j));
-        return flat;
-      }
-      case 'list': {
-        const e = type.elementType as WireType;
-        return (value as readonly unknown[]).map((x) => this.serialize(x, e));
-      }
-      case 'map': {
-        const e = type.elementType as WireType;
-        const entries = [...(value as BuiltMap<unknown>)];
-        if (this.jsonObjects) {
-          const out: Record<string, unknown> = {};
-          for (const [k, v] of entries) {
-            Object.defineProperty(out, k, {
-              value: this.serialize(v, e),
-              enumerable: true,
-              writable: true,
-              configurable: true,
-            });
-          }
-          return out;
-        }
-        return entries.flatMap(([k, v]) => [k, this.serialize(v, e)]);
-      }
-    }
+    return this.writerOf(type)(value);
   }
 
   /** Decodes a JSON value as the declared type, giving that type's value. */
   deserialize<W extends WireType>(json: unknown, type: W): ValueOf<W> {
+    const exact = this.readers.exact(type);
+    const fast = this.readers.fast(type);
+    if (fast === exact) return exact(json) as ValueOf<W>;
     try {
-      return this.read(json, type) as ValueOf<W>;
-    } catch (e) {
-      throw new DeserializationError(type.typeName, e);
-    }
-  }
-
-  private read(json: unknown, type: WireType): unknown {
-    switch (type.wireTag) {
-      case 'string':
-        if (typeof json !== 'string') throw new WireTypeError(`Expected a text but found ${describeJson(json)}`);
-        return json;
-      case 'int':
-        return readInt(json);
-      case 'num':
-      case 'double':
-        return readNumber(json, type.wireTag);
-      case 'bool':
-        if (typeof json !== 'boolean')
-          throw new WireTypeError(`Expected a truth value but found ${describeJson(json)}`);
-        return json;
-      case 'json':
-        return readJson(json);
-      case 'enum':
-        return this.entry<EnumSerializer<never>>(type).deserialize(json);
-      case 'dateTime':
-      case 'date':
-        return this.entry<PrimitiveSerializer<unknown>>(type).deserialize(json);
-      case 'record': {
-        const s = this.entry<RecordSerializer<Fields> | BaseSerializer<Fields>>(type);
-        if (s.readsAs !== undefined) return this.deserialize(json, s.readsAs);
-        if (this.jsonObjects) return s.deserializeObject(this, json);
-        if (!Array.isArray(json))
-          throw new WireTypeError(`Expected a list of keys and values but found ${describeJson(json)}`);
-        const pairs: [string, unknown][] = [];
-        for (let i = 0; i + 1 < json.length; i += 2) pairs.push([String(json[i]), json[i + 1]]);
-        const b = new (type as AnyRecordType).Builder();
-        s.deserializeProperties(this, b as never, pairs);
-        return b.build();
-      }
-      case 'list': {
-        this.requireFactory(type);
-        if (!Array.isArray(json)) throw new WireTypeError(`Expected a JSON array but found ${describeJson(json)}`);
-        const e = type.elementType as WireType;
-        const out = new Array<unknown>(json.length);
-        for (let i = 0; i < json.length; i++) out[i] = this.deserialize(json[i], e);
-        return Object.freeze(out);
-      }
-      case 'map': {
-        this.requireFactory(type);
-        const e = type.elementType as WireType;
-        let entries: [string, unknown][];
-        if (this.jsonObjects) {
-          if (!isJsonObject(json)) {
-            throw new WireTypeError(`Expected a JSON object but found ${describeJson(json)}`);
-          }
-          entries = Object.entries(json);
-        } else {
-          if (!Array.isArray(json)) throw new WireTypeError(`Expected a JSON array but found ${describeJson(json)}`);
-          entries = [];
-          for (let i = 0; i + 1 < json.length; i += 2) entries.push([String(json[i]), json[i + 1]]);
-        }
-        // A JSON null inside a map is an entry of its own, read by the map's value kind: a JSON value
-        // keeps it as null, any other kind (an integer count) refuses it.
-        return new BuiltMap(entries.map(([k, v]) => [k, this.deserialize(v, e)] as const));
-      }
+      return fast(json) as ValueOf<W>;
+    } catch {
+      // A failure, or a body the fast reader does not take: the exact reader tells which.
+      return exact(json) as ValueOf<W>;
     }
   }
 
@@ -303,12 +104,6 @@ export class Serializers implements WireCodec {
       throw new MissingSerializerError(`No serializer for a value of ${String(name)}; state its type.`);
     }
     return type;
-  }
-
-  private requireFactory(type: WireType): void {
-    if (!this.factories.has(type.typeName)) {
-      throw new MissingSerializerError(`No builder factory for ${type.typeName}.`);
-    }
   }
 }
 

@@ -6,6 +6,7 @@ import { ArgumentError } from './errors.ts';
 import { type FieldBuilder, type Fields, type FieldValue, isRequired, jsonKeyOf } from './fields.ts';
 import { defineRecord } from './record.ts';
 import { layoutOf } from './record_layout.ts';
+import { setRecordParts } from './record_parts.ts';
 import { writeFields } from './record_serializer.ts';
 import type { AnyRecordType, RecordType, WireCodec } from './record_types.ts';
 import type { WireType } from './wire_type.ts';
@@ -116,6 +117,12 @@ export function defineSummaryBase<const F extends Fields>(typeName: string, fiel
     },
   });
   serializer.types.push(base);
+  setRecordParts(serializer, {
+    objectReader: undefined,
+    fastParts: undefined,
+    // Through the accessors, whatever the value's class, so a detail gives the base's keys only.
+    written: { layout, fromSlots: false },
+  });
   concrete = defineRecord(`$${typeName}`, fields, { implements: base, writesAs: base });
   return base;
 }

@@ -11,6 +11,7 @@ import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import type { NavigationShell } from '../../routing/navigator_view.tsx';
+import { ShellMain } from './shell_main.tsx';
 import { TabBar, type TabItem } from './tab_bar.tsx';
 
 /** The member's frame: the current branch above a five-tab bar. */
@@ -25,7 +26,7 @@ export function AppShell({ shell }: { shell: NavigationShell }) {
   ];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {shell.body}
+      <ShellMain>{shell.body}</ShellMain>
       <TabBar items={items} currentIndex={shell.currentIndex} onSelect={shell.goBranch} showLabels />
     </Box>
   );

@@ -38,4 +38,16 @@ describe('PublicShell', () => {
     const pressed = rulesFor(button, ':active').map((style) => style.backgroundColor);
     expect(pressed).toEqual([rgb(colors.primaryPressed)]);
   });
+
+  it('marks its top bar as the banner, the branch as the main content and the tab bar as navigation', () => {
+    const appNavigator = new AppNavigator({ current: () => AuthUnauthenticated, subscribe: () => () => {} }, '/');
+    renderInApp(
+      <NavigatorContext.Provider value={appNavigator}>
+        <PublicShell shell={{ currentIndex: 0, goBranch: () => {}, body: <p>branch</p> }} />
+      </NavigatorContext.Provider>,
+    );
+    expect(screen.getByRole('banner')).toContainElement(screen.getByRole('button', { name: 'Get started / Sign in' }));
+    expect(screen.getByRole('main')).toContainElement(screen.getByText('branch'));
+    expect(screen.getByRole('navigation')).toContainElement(screen.getByRole('button', { name: 'Stations' }));
+  });
 });

@@ -9,6 +9,7 @@ import { useAppNavigator } from '../../routing/navigator_context.tsx';
 import type { NavigationShell } from '../../routing/navigator_view.tsx';
 import { appColors } from '../../theme/use_app_colors.ts';
 import { AppLogo } from '../../widgets/app_logo.tsx';
+import { ShellMain } from './shell_main.tsx';
 import { TabBar, type TabItem } from './tab_bar.tsx';
 
 function _GetStartedButton({ label, onTap }: { label: string; onTap: () => void }) {
@@ -54,7 +55,7 @@ export function PublicShell({ shell }: { shell: NavigationShell }) {
           <_GetStartedButton label={t.getStartedSignIn} onTap={() => appNavigator.push(locations.registerPhone())} />
         </Box>
       </Paper>
-      {shell.body}
+      <ShellMain>{shell.body}</ShellMain>
       <TabBar items={items} currentIndex={shell.currentIndex} onSelect={shell.goBranch} showLabels={false} />
     </Box>
   );

@@ -29,7 +29,7 @@ describe('OtpVerifyPage', () => {
     await renderScreen(<OtpVerifyPage mode="register" inputs={inputs({ deliveryHint: '+9665••••••01' })} />, {
       location: '/register/otp',
     });
-    expect(screen.getByRole('group', { name: 'Enter the verification code' })).toHaveAttribute('dir', 'ltr');
+    expect(screen.getByRole('form', { name: 'Enter the verification code' })).toHaveAttribute('dir', 'ltr');
     expect(screen.getByText('Sent to +9665••••••01')).toBeInTheDocument();
     expect(screen.getByText('Resend in 1:15')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Create account' })).toBeDisabled();

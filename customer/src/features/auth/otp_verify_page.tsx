@@ -54,7 +54,6 @@ export function OtpVerifyPage({ mode, inputs }: OtpVerifyPageProps) {
         {/* Left to right in both languages; one form, so that autofill sees one group. */}
         <Box
           component="form"
-          role="group"
           aria-label={t.otpTitle}
           dir="ltr"
           onSubmit={(e) => e.preventDefault()}

@@ -139,7 +139,14 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
             placeholder={emailHint}
             fullWidth
             slotProps={{
-              htmlInput: { type: 'email', inputMode: 'email', autoComplete: 'email', 'aria-label': emailHint },
+              // An address reads left to right in both languages, as the phone number beside it does.
+              htmlInput: {
+                type: 'email',
+                inputMode: 'email',
+                autoComplete: 'email',
+                'aria-label': emailHint,
+                dir: 'ltr',
+              },
             }}
             sx={{
               '& .MuiOutlinedInput-root': {

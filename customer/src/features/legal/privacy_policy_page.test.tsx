@@ -8,7 +8,10 @@ describe('PrivacyPolicyPage', () => {
   it('in Arabic shows the date line, the eleven Arabic headings and their Arabic bodies', async () => {
     await renderScreen(<PrivacyPolicyPage />, { language: 'ar', location: '/privacy-policy' });
     expect(screen.getByRole('heading', { level: 1, name: 'سياسة الخصوصية' })).toBeInTheDocument();
-    expect(screen.getByText('آخر تحديث: 2026-08-21')).toBeInTheDocument();
+    // The date keeps its own left-to-right run, or it would read "21-08-2026" after the Arabic words.
+    const date = screen.getByText('2026-08-21');
+    expect(date).toHaveAttribute('dir', 'ltr');
+    expect(date.parentElement?.textContent).toBe('آخر تحديث: 2026-08-21');
     const headings = screen.getAllByRole('heading', { level: 2 }).map((e) => e.textContent);
     expect(headings).toHaveLength(11);
     expect(headings[0]).toBe('مقدمة');

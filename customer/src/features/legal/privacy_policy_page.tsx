@@ -7,6 +7,22 @@ import { ScreenFrame } from '../../widgets/screen_frame.tsx';
 import { bodyFor, privacyPolicySections } from './privacy_policy_content.ts';
 import { _headingFor } from './privacy_policy_headings.ts';
 
+/**
+ * A text with its ISO date kept left to right: after Arabic letters the digits of "2026-08-21" turn
+ * Arabic and the hyphens do not join them, so the date would read backwards as "21-08-2026".
+ */
+function DateIsland({ text }: { text: string }) {
+  const at = text.search(/\d{4}-\d{2}-\d{2}/);
+  if (at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <span dir="ltr">{text.slice(at, at + 10)}</span>
+      {text.slice(at + 10)}
+    </>
+  );
+}
+
 /** The privacy policy, reachable signed in and signed out; its text ships with the app. */
 export function PrivacyPolicyPage() {
   const t = useAppLocalizations();
@@ -27,7 +43,7 @@ export function PrivacyPolicyPage() {
     >
       <Stack spacing={1.5} sx={{ p: 3, maxWidth: 720, mx: 'auto' }}>
         <Typography variant="bodySmall" sx={{ color: c.textSecondary }}>
-          {t.privacyPolicyLastUpdated}
+          <DateIsland text={t.privacyPolicyLastUpdated} />
         </Typography>
         {privacyPolicySections.map((section) => (
           <Stack key={section.key} component="section" spacing={1} sx={{ pt: 1 }}>

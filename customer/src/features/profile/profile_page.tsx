@@ -49,7 +49,9 @@ function ProfileSegmentButton<T>({
       sx={{
         flex: '1 1 0',
         minWidth: 0,
-        p: 1.5,
+        // Less at the sides than above and below: at 390 px the selected "System" with its check needs it.
+        py: 1.5,
+        px: 1,
         gap: 0.5,
         bgcolor: selected ? alpha(c.primary, 0.12) : 'transparent',
         color: selected ? c.primary : c.textPrimary,
@@ -164,7 +166,7 @@ export function ProfilePage() {
 
   return (
     <ScreenFrame screen="ProfilePage" title={<Box sx={{ textAlign: 'center' }}>{t.myAccount}</Box>}>
-      <Stack spacing={2.5} sx={{ p: 3, maxWidth: 560, mx: 'auto' }}>
+      <Stack spacing={2.5} sx={{ p: 2, maxWidth: 560, mx: 'auto' }}>
         {session.kind === 'authenticated' && (
           <Stack spacing={1.5} sx={{ alignItems: 'center' }}>
             <Box

@@ -65,7 +65,7 @@ function Displaying({ token, fadeKey, footer }: { token: QrToken; fadeKey: strin
         alignItems: 'stretch',
       }}
     >
-      <Typography variant="titleMedium" sx={{ textAlign: 'center', color: colors.textPrimary }}>
+      <Typography variant="titleMedium" component="h2" sx={{ textAlign: 'center', color: colors.textPrimary }}>
         {t.showCodeToCashier}
       </Typography>
       <CodeCard token={token} fadeKey={fadeKey} />

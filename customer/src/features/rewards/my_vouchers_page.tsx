@@ -41,7 +41,6 @@ export function MyVouchersPage() {
             exclusive
             fullWidth
             size="small"
-            color="primary"
             value={selected}
             // A tap on the selected segment gives null: it stays selected.
             onChange={(_e, value: VoucherBucket | null) => value !== null && setSelected(value)}
@@ -149,7 +148,7 @@ function VoucherRow({
         semanticLabel={row.imageLabel}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Typography variant="titleMedium" noWrap sx={{ maxWidth: '100%', color: colors.textPrimary }}>
+        <Typography variant="titleMedium" component="h2" noWrap sx={{ maxWidth: '100%', color: colors.textPrimary }}>
           {row.title}
         </Typography>
         <Typography variant="bodySmall" sx={{ color: statusColor(bucket, colors) }}>

@@ -28,7 +28,7 @@ function setUp(outcomes: Outcome[], overrides: Partial<RedemptionDeps> = {}) {
   const api = { rewardsRewardIdRedeemPost: redeemPost, meVouchersGet: vi.fn() } as unknown as RedemptionApi;
   const { watchers, createWatcher } = fakeWatchers();
   const lifecycle = new TestAppLifecycle();
-  const invalidateBalance = vi.fn();
+  const invalidateSpent = vi.fn();
   let keys = 0;
   // The screen's write is the app's keyed mutation, as the hook makes it.
   const write = new KeyedMutation<void, Voucher>(new AppScope(), new QueryClient(), {
@@ -38,12 +38,12 @@ function setUp(outcomes: Outcome[], overrides: Partial<RedemptionDeps> = {}) {
   const controller = new RedemptionController({
     redeem: () => write.mutate(),
     voucherApi: () => api,
-    invalidateBalance,
+    invalidateSpent,
     lifecycle,
     createWatcher,
     ...overrides,
   });
-  return { controller, redeemPost, watchers, lifecycle, invalidateBalance };
+  return { controller, redeemPost, watchers, lifecycle, invalidateSpent };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -125,19 +125,19 @@ describe('RedemptionController', () => {
     ['an answer without a body', undefined],
     ['a body that is not a voucher', categoryFailure('other', 200)],
   ])('shows the unknown failure for %s and leaves the balance alone', async (_c, outcome) => {
-    const { controller, invalidateBalance, watchers } = setUp([outcome]);
+    const { controller, invalidateSpent, watchers } = setUp([outcome]);
     controller.start();
     await settle();
     expect(controller.state.value.kind).toBe('failedUnknown');
-    expect(invalidateBalance).not.toHaveBeenCalled();
+    expect(invalidateSpent).not.toHaveBeenCalled();
     expect(watchers).toHaveLength(0);
   });
 
   it('invalidates the balance and watches a reserved voucher; a report replaces the voucher', async () => {
-    const { controller, invalidateBalance, watchers } = setUp([reserved]);
+    const { controller, invalidateSpent, watchers } = setUp([reserved]);
     controller.start();
     await settle();
-    expect(invalidateBalance).toHaveBeenCalledTimes(1);
+    expect(invalidateSpent).toHaveBeenCalledTimes(1);
     expect(watchers).toHaveLength(1);
     expect(watchers[0]).toMatchObject({ voucherId: 'vch_new', starts: 1, stops: 0 });
     watchers[0].report(used);
@@ -194,7 +194,7 @@ describe('RedemptionController', () => {
     ['a 500', () => Promise.reject(statusFailure(500)), false],
   ])('closed while the request is under way, %s changes nothing and starts no watcher', async (_c, outcome, spent) => {
     const held = deferred<HttpResponse<Voucher>>();
-    const { controller, watchers, invalidateBalance } = setUp([held.promise]);
+    const { controller, watchers, invalidateSpent } = setUp([held.promise]);
     controller.start();
     controller.dispose();
     outcome().then(held.resolve, held.reject);
@@ -202,7 +202,7 @@ describe('RedemptionController', () => {
     expect(controller.state.value.kind).toBe('processing');
     expect(watchers).toHaveLength(0);
     // Points spent are points spent: the balance is loaded again even so.
-    expect(invalidateBalance).toHaveBeenCalledTimes(spent ? 1 : 0);
+    expect(invalidateSpent).toHaveBeenCalledTimes(spent ? 1 : 0);
   });
 
   it('disposal stops the watcher, ignores its late reports and leaves the lifecycle', async () => {

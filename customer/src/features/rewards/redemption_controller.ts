@@ -49,8 +49,8 @@ export interface RedemptionDeps {
   readonly redeem: () => Promise<MutationState<Voucher>>;
   /** Read on every use, as the scope may hand out a new group. */
   readonly voucherApi: () => VoucherListApi;
-  /** Marks the points balance stale so that every view of it loads it again. */
-  readonly invalidateBalance: () => void;
+  /** Marks what a redemption changed stale, the points balance and the member's vouchers, so that every view of them loads again. */
+  readonly invalidateSpent: () => void;
   readonly lifecycle: AppLifecycle;
   readonly createWatcher?: WatcherFactory;
 }
@@ -101,8 +101,8 @@ export class RedemptionController {
       return;
     }
     if (outcome.status !== 'success') return;
-    // Before the check: the points were spent, so the balance is stale even when the screen was closed.
-    this.deps.invalidateBalance();
+    // Before the check: the points were spent and a voucher made, so both are stale even when the screen was closed.
+    this.deps.invalidateSpent();
     if (!this.shown) return;
     this.state.set({ kind: 'success', voucher: outcome.result });
     this.startWatchingIfReserved(outcome.result);

@@ -87,13 +87,15 @@ function RewardDetailContent({ reward }: { reward: Reward }) {
       <Box dir="ltr" sx={{ ...numeric, color: colors.primary, alignSelf: 'flex-start' }}>
         {`${reward.pointsPrice} ${t.pointsUnit}`}
       </Box>
+      {/* The catalogue's texts may be English on an Arabic screen: each takes its own direction, so that
+          its full stop stays at its end, and stays aligned with the screen's start (left flips to right). */}
       {reward.description !== undefined && (
-        <Typography variant="bodyMedium" sx={{ color: colors.textSecondary }}>
+        <Typography variant="bodyMedium" dir="auto" sx={{ color: colors.textSecondary, textAlign: 'left' }}>
           {reward.description}
         </Typography>
       )}
       {reward.terms !== undefined && (
-        <Typography variant="bodySmall" sx={{ color: colors.textSecondary }}>
+        <Typography variant="bodySmall" dir="auto" sx={{ color: colors.textSecondary, textAlign: 'left' }}>
           {reward.terms}
         </Typography>
       )}

@@ -1,7 +1,7 @@
 import type { Reward, Voucher } from 'zelvan_api_client';
 import { customerApiProvider } from '../../core/http/api_providers.ts';
 import { useInvalidate } from '../../core/providers/data_provider.ts';
-import { loyaltyAccountProvider } from '../../core/providers/server_data.ts';
+import { loyaltyAccountProvider, myVouchersProvider } from '../../core/providers/server_data.ts';
 import { useKeyedMutation } from '../../core/query/use_keyed_mutation.ts';
 import { useAppScope } from '../../core/scope/app_scope_context.tsx';
 import { appLifecycleProvider } from '../../core/scope/device_providers.ts';
@@ -23,7 +23,11 @@ export function useRedemption(reward: Reward): { readonly state: RedeemState; re
       new RedemptionController({
         redeem: () => write.mutate(),
         voucherApi: () => scope.read(customerApiProvider),
-        invalidateBalance: () => void invalidate(loyaltyAccountProvider),
+        invalidateSpent: () => {
+          // The home screen's active-voucher banner reads the vouchers: the new one belongs there.
+          void invalidate(loyaltyAccountProvider);
+          void invalidate(myVouchersProvider);
+        },
         lifecycle: scope.read(appLifecycleProvider),
       }),
   );

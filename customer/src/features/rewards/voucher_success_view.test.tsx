@@ -43,6 +43,17 @@ describe('VoucherSuccessView', () => {
     expect(screen.queryByText('Show this code to the cashier')).toBeNull();
   });
 
+  it.each(['Cancelled', 'Expired'])(
+    'shows a voucher whose status is %s as Expired, without the code, validity ahead or not',
+    (status) => {
+      const ended = voucherOf({ status, validUntil: new Date(t0 + 3_600_000).toISOString() });
+      renderInApp(<VoucherSuccessView voucher={ended} isRedemptionResult={false} />);
+      expect(screen.getByText('Expired')).toBeInTheDocument();
+      expect(qrCode()).toBeNull();
+      expect(screen.queryByText('Show this code to the cashier')).toBeNull();
+    },
+  );
+
   it('as the redemption result: the card picture, the price and "Done"', () => {
     const onDone = vi.fn();
     const voucher = voucherOf({

@@ -25,15 +25,30 @@ describe('voucherTicketModel', () => {
     ['without an end of validity', {}, 'usable', undefined, true],
     ['used, with validity ahead', { status: 'Redeemed', validUntil: iso(nowMs + hour) }, 'used', 'Used', false],
     ['used, long expired', { status: 'Redeemed', validUntil: iso(nowMs - 48 * hour) }, 'used', 'Used', false],
-    // Only a redeemed status counts as used; the validity alone decides the rest.
+    // A cancelled or expired status ends the voucher whatever its validity says: no code for the till.
     [
       'cancelled, with validity ahead',
       { status: 'Cancelled', validUntil: iso(nowMs + hour) },
+      'expired',
+      'Expired',
+      false,
+    ],
+    ['cancelled, without an end', { status: 'Cancelled' }, 'expired', 'Expired', false],
+    [
+      'expired by status, with validity ahead',
+      { status: 'Expired', validUntil: iso(nowMs + hour) },
+      'expired',
+      'Expired',
+      false,
+    ],
+    ['expired by status, without an end', { status: 'Expired' }, 'expired', 'Expired', false],
+    [
+      'reserved, with validity ahead',
+      { status: 'Reserved', validUntil: iso(nowMs + hour) },
       'usable',
       'Expires in 60:00',
       true,
     ],
-    ['expired by status, without an end', { status: 'Expired' }, 'usable', undefined, true],
   ])('a voucher %s is %s with "%s"', (_case, json, state, statusText, showQr) => {
     expect(ticket(json)).toMatchObject({ state, statusText, showQr });
   });

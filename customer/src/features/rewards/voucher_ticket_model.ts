@@ -37,8 +37,9 @@ export function voucherImageLabel(voucher: Voucher, texts: AppLocalizations): st
 }
 
 /**
- * The ticket of a voucher at `nowMs`. Only a `redeemed` status counts as used: a cancelled or expired
- * status with a validity still ahead shows as usable, as the list of the member's vouchers decides.
+ * The ticket of a voucher at `nowMs`. A `redeemed` status counts as used; a cancelled or expired status
+ * counts as expired whatever its validity says, as the vouchers list files it, so that the till is never
+ * shown a code it will refuse.
  */
 export function voucherTicketModel(args: {
   readonly voucher: Voucher;
@@ -49,13 +50,14 @@ export function voucherTicketModel(args: {
 }): VoucherTicketModel {
   const { voucher, reward, isRedemptionResult, nowMs, texts } = args;
   const remaining = voucher.validUntil === undefined ? undefined : voucher.validUntil.valueOf() - nowMs;
-  const expired = remaining !== undefined && remaining < 0;
+  const ended = voucher.status === VoucherStatus.cancelled || voucher.status === VoucherStatus.expired;
+  const expired = ended || (remaining !== undefined && remaining < 0);
   const used = voucher.status === VoucherStatus.redeemed;
   const state: TicketState = used ? 'used' : expired ? 'expired' : 'usable';
   let statusText: string | undefined;
   if (used) statusText = texts.voucherStatusUsed;
-  else if (remaining === undefined) statusText = undefined;
   else if (expired) statusText = texts.voucherStatusExpired;
+  else if (remaining === undefined) statusText = undefined;
   else statusText = texts.voucherExpiresIn(_formatCountdown(remaining));
   const variants = voucher.rewardSnapshot?.coverImage?.variants;
   return {

@@ -99,6 +99,8 @@ export function StationGallery({ media, currentPage, onPageChanged, onRetry }: S
       <Box
         ref={pager}
         role="region"
+        // Focusable, so that the photos can be scrolled from the keyboard.
+        tabIndex={0}
         aria-roledescription="carousel"
         aria-label={stationPhotoLabel(undefined, texts)}
         onScroll={(event) => {
