@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { type DataProvider, useLoad } from '../core/providers/data_provider.ts';
+import { queryClientProvider } from '../core/query/query_provider.ts';
 import { AppScope, override } from '../core/scope/app_scope.ts';
 import { ScopeRoot } from '../core/scope/scope_root.tsx';
 import { faultLogProvider } from '../core/services/fault_log.ts';
 import { EntryBoundary } from '../routing/entry_boundary.tsx';
-import { lazyScreen } from './lazy_screen.tsx';
+import { lazyDataScreen, lazyScreen } from './lazy_screen.tsx';
 
 function StationDetailPage({ stationId }: { stationId: string }) {
   return <p>Station {stationId}</p>;
@@ -65,5 +67,60 @@ describe('lazyScreen', () => {
     );
     expect(screen.getByText('Station s2')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+function StationsList({ list }: { list: DataProvider<string[]> }) {
+  const load = useLoad(list);
+  return <p>{load.status === 'value' ? load.value.join() : 'waiting'}</p>;
+}
+
+describe('lazyDataScreen', () => {
+  /** A screen that draws one load, whose code arrives when the test says, and the load counting its attempts. */
+  function stationsScreen() {
+    const fetch = vi.fn(async () => ['Olaya']);
+    const list: DataProvider<string[]> = { key: ['stations', 'list'], fetch };
+    let arrive = (_m: { StationsList: typeof StationsList }) => {};
+    const code = new Promise<{ StationsList: typeof StationsList }>((resolve) => {
+      arrive = resolve;
+    });
+    const Screen = lazyDataScreen(
+      () => code,
+      (m) => m.StationsList,
+      async () => [list],
+    );
+    return { Screen, fetch, list, arrive: () => arrive({ StationsList }) };
+  }
+
+  it('starts its first loads while its code loads, and the screen then shows that same load', async () => {
+    const { Screen, fetch, list, arrive } = stationsScreen();
+    render(
+      <ScopeRoot scope={new AppScope()}>
+        <EntryBoundary>
+          <Screen list={list} />
+        </EntryBoundary>
+      </ScopeRoot>,
+    );
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    arrive();
+    expect(await screen.findByText('Olaya', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets its first loads go when its entry closes before the code arrives', async () => {
+    const { Screen, fetch, list } = stationsScreen();
+    const scope = new AppScope();
+    const view = render(
+      <ScopeRoot scope={scope}>
+        <EntryBoundary>
+          <Screen list={list} />
+        </EntryBoundary>
+      </ScopeRoot>,
+    );
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    view.unmount();
+    const { client } = scope.read(queryClientProvider);
+    await waitFor(() => expect(client.getQueryCache().find({ queryKey: list.key })).toBeUndefined());
   });
 });

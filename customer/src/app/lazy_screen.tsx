@@ -1,5 +1,16 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, useContext } from 'react';
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+} from 'react';
+import type { DataProvider } from '../core/providers/data_provider.ts';
+import { useAppScope } from '../core/scope/app_scope_context.tsx';
 import { RetryCountContext } from '../routing/entry_boundary.tsx';
+import { LoadingView } from '../widgets/loading_view.tsx';
 
 /**
  * A screen whose code loads when it is first shown, so that it adds nothing to the first paint of
@@ -42,4 +53,81 @@ export function lazyScreen<M, P extends object>(
     const Screen = loaded ?? (current as ComponentType<P>);
     return <Screen {...props} />;
   };
+}
+
+/** The loads a screen draws first, reached through the data layer's code as it loads. */
+export type FirstLoads = () => Promise<readonly DataProvider<unknown>[]>;
+
+type LoadAheadCode = () => Promise<
+  [readonly DataProvider<unknown>[], typeof import('../core/providers/load_ahead.ts')]
+>;
+
+/** Starts a screen's first loads once their code is there; they go to the screen once it watches them. */
+function FirstLoadsAhead({ code }: { code: LoadAheadCode }) {
+  const scope = useAppScope();
+  useEffect(() => {
+    let closed = false;
+    let releases: (() => void)[] = [];
+    code().then(
+      ([providers, { loadAhead }]) => {
+        if (!closed) releases = providers.map((p) => loadAhead(scope, p));
+      },
+      // Without the data layer's code the screen's own loading fails, and its entry shows that.
+      () => {},
+    );
+    return () => {
+      closed = true;
+      for (const release of releases) release();
+    };
+  }, [scope, code]);
+  return null;
+}
+
+/**
+ * A lazy screen drawn from server data. The data layer (the query client, and the API client under it)
+ * loads beside the screen's code instead of at start-up, and hands the screen the query client. Given its
+ * first loads, the screen starts them as soon as the data layer is there, rather than once its own code is
+ * there and drawn: React shows a screen that took the place of the loading view no sooner than 300 ms
+ * after that view.
+ */
+export function lazyDataScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  firstLoads?: FirstLoads,
+): (props: P) => ReactNode {
+  // The first loads' code is asked for together with the screen's, and asked for again after a failure.
+  let loadAheadCode: ReturnType<LoadAheadCode> | undefined;
+  const requestLoadAheadCode: LoadAheadCode = () => {
+    loadAheadCode ??= Promise.all([firstLoads?.() ?? [], import('../core/providers/load_ahead.ts')]).catch(
+      (error: unknown) => {
+        loadAheadCode = undefined;
+        throw error;
+      },
+    );
+    return loadAheadCode;
+  };
+  const Screen = lazyScreen(
+    () => {
+      if (firstLoads !== undefined) requestLoadAheadCode().catch(() => {});
+      return Promise.all([load(), import('../core/query/query_root.tsx')]);
+    },
+    ([module, { QueryRoot }]) => {
+      const View = pick(module);
+      return (props: P) => (
+        <QueryRoot>
+          <View {...props} />
+        </QueryRoot>
+      );
+    },
+  );
+  if (firstLoads === undefined) return Screen;
+  // A boundary of its own, so that what starts the loads is drawn while the screen's code loads.
+  return (props: P) => (
+    <>
+      <FirstLoadsAhead code={requestLoadAheadCode} />
+      <Suspense fallback={<LoadingView />}>
+        <Screen {...props} />
+      </Suspense>
+    </>
+  );
 }

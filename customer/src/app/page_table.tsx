@@ -1,14 +1,14 @@
 import type { PageViews } from '../routing/pages.ts';
-import { lazyScreen } from './lazy_screen.tsx';
+import { lazyDataScreen } from './lazy_screen.tsx';
 
 // The view that draws each page without a location, loaded when it is first opened.
 
 export const pageViews: PageViews = {
-  voucherReveal: lazyScreen(
+  voucherReveal: lazyDataScreen(
     () => import('../features/rewards/voucher_reveal_page.tsx'),
     (m) => m.VoucherRevealPage,
   ),
-  voucherDetail: lazyScreen(
+  voucherDetail: lazyDataScreen(
     () => import('../features/rewards/voucher_detail_page.tsx'),
     (m) => m.VoucherDetailPage,
   ),

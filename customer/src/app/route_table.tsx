@@ -2,76 +2,79 @@ import { Route, useParams, useSearchParams } from 'react-router';
 import { readOtpVerifyInputs, readRegisterConsentInputs } from '../features/auth/otp_challenge_extra.ts';
 import { useEntry } from '../routing/entry_context.tsx';
 import { locationPatterns, queryNames } from '../routing/locations.ts';
-import { readRewardExtra } from '../routing/route_extra.ts';
 import { RouterErrorView } from '../routing/router_error_view.tsx';
-import { lazyScreen } from './lazy_screen.tsx';
+import { lazyDataScreen } from './lazy_screen.tsx';
 
-// Each location's screen, loaded when it is first shown. Every route matches case-sensitively, as the
-// sign-in redirect reads locations: "/APP/home" is no member location.
+// Each location's screen, loaded when it is first shown, with the data layer it draws from. Every route
+// matches case-sensitively, as the sign-in redirect reads locations: "/APP/home" is no member location.
 
 type SignInMode = 'login' | 'register';
 
-const StationsPublicPage = lazyScreen(
+// The screen the app opens on: its list loads while its code does.
+const StationsPublicPage = lazyDataScreen(
   () => import('../features/stations/stations_public_page.tsx'),
   (m) => m.StationsPublicPage,
+  async () => [(await import('../core/providers/server_data.ts')).stationsListProvider],
 );
-const RewardsPublicPage = lazyScreen(
+const RewardsPublicPage = lazyDataScreen(
   () => import('../features/rewards/rewards_public_page.tsx'),
   (m) => m.RewardsPublicPage,
 );
-const StationDetailPage = lazyScreen(
+const StationDetailPage = lazyDataScreen(
   () => import('../features/stations/station_detail_page.tsx'),
   (m) => m.StationDetailPage,
 );
-const RewardDetailPage = lazyScreen(
-  () => import('../features/rewards/reward_detail_page.tsx'),
-  (m) => m.RewardDetailPage,
+// Reading the reward from the entry's extra object takes the API client's code, so that reading loads
+// with the screen.
+const RewardDetailRoute = lazyDataScreen(
+  () => import('./reward_detail_route.tsx'),
+  (m) => m.RewardDetailRoute,
 );
-const PhoneEntryPage = lazyScreen(
+const PhoneEntryPage = lazyDataScreen(
   () => import('../features/auth/phone_entry_page.tsx'),
   (m) => m.PhoneEntryPage,
 );
-const OtpVerifyPage = lazyScreen(
+const OtpVerifyPage = lazyDataScreen(
   () => import('../features/auth/otp_verify_page.tsx'),
   (m) => m.OtpVerifyPage,
 );
-const RegisterConsentPage = lazyScreen(
+const RegisterConsentPage = lazyDataScreen(
   () => import('../features/auth/register_consent_page.tsx'),
   (m) => m.RegisterConsentPage,
 );
-const PrivacyPolicyPage = lazyScreen(
+const PrivacyPolicyPage = lazyDataScreen(
   () => import('../features/legal/privacy_policy_page.tsx'),
   (m) => m.PrivacyPolicyPage,
 );
-const HomePage = lazyScreen(
+const HomePage = lazyDataScreen(
   () => import('../features/home/home_page.tsx'),
   (m) => m.HomePage,
 );
-const HistoryPage = lazyScreen(
+const HistoryPage = lazyDataScreen(
   () => import('../features/home/history_page.tsx'),
   (m) => m.HistoryPage,
 );
-const MyQrPage = lazyScreen(
+const MyQrPage = lazyDataScreen(
   () => import('../features/qr/my_qr_page.tsx'),
   (m) => m.MyQrPage,
 );
-const RewardsAppPage = lazyScreen(
+const RewardsAppPage = lazyDataScreen(
   () => import('../features/rewards/rewards_app_page.tsx'),
   (m) => m.RewardsAppPage,
 );
-const MyVouchersPage = lazyScreen(
+const MyVouchersPage = lazyDataScreen(
   () => import('../features/rewards/my_vouchers_page.tsx'),
   (m) => m.MyVouchersPage,
 );
-const StationsAppPage = lazyScreen(
+const StationsAppPage = lazyDataScreen(
   () => import('../features/stations/stations_app_page.tsx'),
   (m) => m.StationsAppPage,
 );
-const ProfilePage = lazyScreen(
+const ProfilePage = lazyDataScreen(
   () => import('../features/profile/profile_page.tsx'),
   (m) => m.ProfilePage,
 );
-const ComplaintPage = lazyScreen(
+const ComplaintPage = lazyDataScreen(
   () => import('../features/complaints/complaint_page.tsx'),
   (m) => m.ComplaintPage,
 );
@@ -80,11 +83,6 @@ const ComplaintPage = lazyScreen(
 
 function StationDetailRoute() {
   return <StationDetailPage stationId={useParams().stationId ?? ''} />;
-}
-
-function RewardDetailRoute() {
-  const rewardId = useParams().rewardId ?? '';
-  return <RewardDetailPage rewardId={rewardId} reward={readRewardExtra(useEntry().extra)} />;
 }
 
 function PhoneEntryRoute({ mode }: { mode: SignInMode }) {

@@ -3,14 +3,15 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppScope } from '../core/scope/app_scope.ts';
-import { ScopeRoot } from '../core/scope/scope_root.tsx';
+import { AppScopeProvider } from '../core/scope/app_scope_context.tsx';
 import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
 import { appNavigatorProvider } from '../routing/navigator_provider.ts';
 import { App } from './app.tsx';
 
 /**
  * Starts the app in a root scope made once, outside rendering, so that StrictMode's double mount makes
- * nothing twice.
+ * nothing twice. The query client is no part of the first paint: each screen is handed it as its code
+ * loads (`lazyDataScreen`).
  */
 export function startApp(scope: AppScope, container: HTMLElement): Root {
   // Made in the order the root view reads them, which is the order their deferred restores start:
@@ -40,9 +41,9 @@ export function startApp(scope: AppScope, container: HTMLElement): Root {
   const root = createRoot(container, { onCaughtError: () => {} });
   root.render(
     <StrictMode>
-      <ScopeRoot scope={scope}>
+      <AppScopeProvider scope={scope}>
         <App />
-      </ScopeRoot>
+      </AppScopeProvider>
     </StrictMode>,
   );
   return root;

@@ -1,14 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { queryClientProvider } from '../query/query_provider.ts';
+import { QueryRoot } from '../query/query_root.tsx';
 import type { AppScope } from './app_scope.ts';
 import { AppScopeProvider } from './app_scope_context.tsx';
 
-/** Hands the root scope and its query client down the view tree. */
+/**
+ * Hands the root scope and its query client down the view tree at once, for views drawn outside the
+ * navigator's lazy screens. The app itself starts without the query client: each screen is handed it as
+ * its code loads.
+ */
 export function ScopeRoot({ scope, children }: { scope: AppScope; children: ReactNode }) {
   return (
     <AppScopeProvider scope={scope}>
-      <QueryClientProvider client={scope.read(queryClientProvider).client}>{children}</QueryClientProvider>
+      <QueryRoot>{children}</QueryRoot>
     </AppScopeProvider>
   );
 }

@@ -1,21 +1,14 @@
-import {
-  type AuthApi,
-  AuthLoginStartPostRequest,
-  AuthLoginVerifyPostRequest,
-  AuthRegisterStartPostRequest,
-  AuthRegisterVerifyPostRequest,
-  type AuthSession,
-  type ConsentAcceptance,
-  type OtpChallenge,
-} from 'zelvan_api_client';
+import type { AuthSession, OtpChallenge } from 'zelvan_api_client';
 import { ProgramError } from '../program_error.ts';
 import { Store } from '../state/store.ts';
+import type { AuthServer, RegistrationCompletion } from './auth_server.ts';
 import { AuthAuthenticated, AuthInitializing, type AuthState, AuthUnauthenticated } from './auth_state.ts';
 import type { SecureTokenStorage } from './secure_token_storage.ts';
 
 /** Where the controller reaches its collaborators, at the moment of each call. */
 export interface AuthDependencies {
-  authApi(): AuthApi;
+  /** The requests to the server, whose code loads on the first one: a signed-out start sends none. */
+  authServer(): Promise<AuthServer>;
   secureTokenStorage(): SecureTokenStorage;
 }
 
@@ -31,48 +24,29 @@ export class AuthController {
   }
 
   async startLogin(phone: string): Promise<OtpChallenge> {
-    const body = AuthLoginStartPostRequest((b) => {
-      b.phone = phone;
-    });
-    return this.challengeOf(await this.deps.authApi().authLoginStartPost(body));
+    const server = await this.deps.authServer();
+    return this.challengeOf(await server.startLogin(phone));
   }
 
   async startRegister(phone: string, email?: string): Promise<OtpChallenge> {
-    const body = AuthRegisterStartPostRequest((b) => {
-      b.phone = phone;
-      b.email = email;
-    });
-    return this.challengeOf(await this.deps.authApi().authRegisterStartPost(body));
+    const server = await this.deps.authServer();
+    return this.challengeOf(await server.startRegister(phone, email));
   }
 
   async completeLogin(challengeId: string, code: string): Promise<void> {
-    const body = AuthLoginVerifyPostRequest((b) => {
-      b.challengeId = challengeId;
-      b.code = code;
-    });
-    await this._persistSession((await this.deps.authApi().authLoginVerifyPost(body)).data);
+    const server = await this.deps.authServer();
+    await this._persistSession((await server.completeLogin(challengeId, code)).data);
   }
 
-  async completeRegister(args: {
-    challengeId: string;
-    code: string;
-    consents: readonly ConsentAcceptance[];
-    displayName?: string;
-    firstName: string;
-  }): Promise<void> {
-    const body = AuthRegisterVerifyPostRequest((b) => {
-      b.challengeId = args.challengeId;
-      b.code = args.code;
-      b.firstName = args.firstName;
-      b.displayName = args.displayName;
-      b.consents.replace(args.consents);
-    });
-    await this._persistSession((await this.deps.authApi().authRegisterVerifyPost(body)).data);
+  async completeRegister(args: RegistrationCompletion): Promise<void> {
+    const server = await this.deps.authServer();
+    await this._persistSession((await server.completeRegister(args)).data);
   }
 
   async logout(): Promise<void> {
     try {
-      await this.deps.authApi().authLogoutPost();
+      const server = await this.deps.authServer();
+      await server.logout();
     } catch {
       // Signing out works without a connection: the server's answer changes nothing here.
     }
@@ -104,7 +78,8 @@ export class AuthController {
       if (!(await storage.hasSession())) {
         next = AuthUnauthenticated;
       } else {
-        const response = await this.deps.authApi().meGet();
+        const server = await this.deps.authServer();
+        const response = await server.me();
         if (response.data === undefined) throw new ProgramError('Empty /me response');
         next = AuthAuthenticated(response.data);
       }

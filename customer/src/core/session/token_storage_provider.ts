@@ -1,0 +1,9 @@
+import { provider } from '../scope/app_scope.ts';
+import { secureKeyValueStoreProvider } from '../scope/device_providers.ts';
+import { SecureTokenStorage } from './secure_token_storage.ts';
+
+/** The session's tokens: read by the start-up check and by every request's auth header. */
+export const secureTokenStorageProvider = provider(
+  'secureTokenStorage',
+  (s) => new SecureTokenStorage(s.read(secureKeyValueStoreProvider)),
+);
