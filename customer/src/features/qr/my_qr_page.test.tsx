@@ -26,7 +26,11 @@ describe('MyQrPage', () => {
   it('counts down a rate limit from its "retry-after"', async () => {
     t.backend.control.fail({ method: 'POST', path: '/me/qr-token', status: 429, retryAfter: '90', times: 1 });
     await showCode();
-    expect((await screen.findByRole('status')).textContent).toBe('Too many requests — trying again in 1:30');
+    // The countdown runs on the real clock here: a loaded machine may show it a tick or two later. Its
+    // exact values are the state machine's, tested under fake timers.
+    expect((await screen.findByRole('status')).textContent).toMatch(
+      /^Too many requests — trying again in 1:(30|29|28)$/,
+    );
   });
 
   it('shows "Reconnecting..." after another failure; "Refresh" tries again', async () => {
