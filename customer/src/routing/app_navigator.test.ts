@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Me, OtpChallenge, Reward, standardSerializers, Voucher } from 'zelvan_api_client';
+import { Me, Reward, standardSerializers, Voucher } from 'zelvan_api_client';
 import {
   AuthAuthenticated,
   AuthInitializing,
@@ -9,7 +9,7 @@ import {
 import { Store } from '../core/state/store.ts';
 import { AppNavigator, type ShellEntry } from './app_navigator.ts';
 import { type AppLocation, locations } from './locations.ts';
-import { otpChallengeRouteExtra } from './route_extra.ts';
+import type { OtpChallengeRouteExtra } from './route_extra.ts';
 import { placeOf } from './shells.ts';
 
 const member = AuthAuthenticated(standardSerializers().deserialize({ userId: 'u', role: 'customer' }, Me));
@@ -26,10 +26,15 @@ const at = (path: string) => path as AppLocation;
 const std = standardSerializers();
 const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward);
 const voucher = std.deserialize({ id: 'v1', code: 'ZX-1', rewardId: 'r1', status: 'Reserved' }, Voucher);
-const challenge = otpChallengeRouteExtra(std.deserialize({ challengeId: 'c', expiresInSec: 300 }, OtpChallenge), {
+const challenge: OtpChallengeRouteExtra = {
+  challengeId: 'c',
+  expiresInSec: 300,
+  deliveryHint: null,
   phone: '+966500000001',
   returnTo: null,
-});
+  resendAfterSec: null,
+  email: null,
+};
 
 const shellOf = (nav: AppNavigator) => nav.state.value.root.at(-1) as ShellEntry;
 const stackOf = (nav: AppNavigator, branch: number) => shellOf(nav).branches[branch]?.map((e) => e.location);

@@ -1,10 +1,10 @@
 import { matchRoutes } from 'react-router';
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { OtpChallenge, Reward, standardSerializers } from 'zelvan_api_client';
+import { Reward, standardSerializers } from 'zelvan_api_client';
 import { AuthInitializing } from '../core/session/auth_state.ts';
 import { AppNavigator } from './app_navigator.ts';
 import { type AppLocation, locationFromText, locationPatterns, locations } from './locations.ts';
-import { type OtpChallengeRouteExtra, otpChallengeRouteExtra, readOtpChallengeExtra } from './route_extra.ts';
+import type { OtpChallengeRouteExtra } from './route_extra.ts';
 
 const std = standardSerializers();
 const reward = std.deserialize({ id: 'r1', name: 'Car wash', pointsPrice: 100, active: true }, Reward);
@@ -73,21 +73,7 @@ describe('locations from text', () => {
 });
 
 describe('extra objects', () => {
-  it('the sign-in map carries the challenge and reads back the same', () => {
-    const challenge = std.deserialize({ challengeId: 'c1', expiresInSec: 300, resendAfterSec: 30 }, OtpChallenge);
-    const extra = otpChallengeRouteExtra(challenge, { phone: '+966500000001', returnTo: '/app/qr', email: 'a@b.sa' });
-    expect(extra).toEqual({
-      challengeId: 'c1',
-      expiresInSec: 300,
-      deliveryHint: null,
-      phone: '+966500000001',
-      returnTo: '/app/qr',
-      resendAfterSec: 30,
-      email: 'a@b.sa',
-      firstName: null,
-      displayName: null,
-    });
-    expect(readOtpChallengeExtra(extra)).toEqual(extra);
+  it('the sign-in map keeps the challenge values nullable and its lifetime whole', () => {
     expectTypeOf<OtpChallengeRouteExtra['deliveryHint']>().toEqualTypeOf<string | null>();
     expectTypeOf<OtpChallengeRouteExtra['expiresInSec']>().toEqualTypeOf<number>();
   });
