@@ -80,13 +80,21 @@ export function _formatMmSs(seconds: number): string {
   return _formatCountdown(seconds * 1000);
 }
 
+/** The caption under the title: its words, then in registration where the code went (the hint or the number). */
+export interface SentToCaption {
+  readonly text: string;
+  /** Left to right in both languages: a number or an address inside the sentence. */
+  readonly where?: string;
+}
+
 /** Where the code went, as the caption says it. */
 export function _sentToCaption(
   mode: PhoneEntryMode,
   inputs: Pick<OtpVerifyInputs, 'deliveryHint' | 'phone'>,
-  texts: { otpSentToAccountEmail: string; otpSentTo: (where: string) => string },
-): string {
-  return mode === 'login' ? texts.otpSentToAccountEmail : texts.otpSentTo(inputs.deliveryHint ?? inputs.phone);
+  texts: { otpSentToAccountEmail: string; otpSentTo: string },
+): SentToCaption {
+  if (mode === 'login') return { text: texts.otpSentToAccountEmail };
+  return { text: texts.otpSentTo, where: inputs.deliveryHint ?? inputs.phone };
 }
 
 /**

@@ -22,6 +22,9 @@ function inputs(overrides: Partial<OtpVerifyInputs>): OtpVerifyInputs {
   };
 }
 
+/** The caption line that starts with `words`. */
+const caption = (words: string) =>
+  screen.getAllByText((_, el) => el?.tagName === 'P' && (el.textContent ?? '').startsWith(words)).at(0);
 const box = (n: number) => screen.getByRole('textbox', { name: `Digit ${n} of 6` });
 
 describe('OtpVerifyPage', () => {
@@ -30,7 +33,7 @@ describe('OtpVerifyPage', () => {
       location: '/register/otp',
     });
     expect(screen.getByRole('form', { name: 'Enter the verification code' })).toHaveAttribute('dir', 'ltr');
-    expect(screen.getByText('Sent to +9665••••••01')).toBeInTheDocument();
+    expect(caption('Sent to')?.textContent).toBe('Sent to +9665••••••01');
     expect(screen.getByText('Resend in 1:15')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Create account' })).toBeDisabled();
     box(1).focus();
@@ -38,6 +41,25 @@ describe('OtpVerifyPage', () => {
     expect(box(2)).toHaveFocus();
     fireEvent.keyDown(box(3), { key: 'Backspace' });
     expect(box(3)).toHaveValue('');
+  });
+
+  it.each([
+    ['the masked hint', '+9665••••••77'],
+    ['the plain number', '+966512120077'],
+  ])('draws %s left to right inside the Arabic caption', async (_what, where) => {
+    const hint = where.includes('•') ? where : null;
+    await renderScreen(
+      <OtpVerifyPage mode="register" inputs={inputs({ phone: '+966512120077', deliveryHint: hint })} />,
+      {
+        location: '/register/otp',
+        language: 'ar',
+      },
+    );
+    const line = caption('أُرسل إلى');
+    expect(line?.textContent).toBe(`أُرسل إلى ${where}`);
+    const isolate = screen.getByText(where);
+    expect(isolate).toHaveAttribute('dir', 'ltr');
+    expect(line?.contains(isolate)).toBe(true);
   });
 
   it('backspace in an empty box clears the one before it', async () => {
