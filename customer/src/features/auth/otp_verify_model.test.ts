@@ -166,6 +166,18 @@ describe('the boxes', () => {
     expect(model.state.value).toBe(before);
   });
 
+  it.each([
+    ['before the held digit', '35', '3'],
+    ['after the held digit', '53', '3'],
+    ['beside the same digit', '55', '5'],
+  ])('take a digit typed %s in its place, leave the next box alone and move on', (_caret, raw, digit) => {
+    const { model } = setUp();
+    typeCode(model, '52');
+    model.onDigitChanged(0, raw);
+    expect(model.state.value.digits).toEqual([digit, '2', '', '', '', '']);
+    expect(model.state.value.focus.index).toBe(1);
+  });
+
   it('spread a pasted code, skipping what is not a digit, and submit it', () => {
     const { model, calls } = setUp();
     model.onDigitChanged(0, '12-34 56');

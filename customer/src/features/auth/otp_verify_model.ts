@@ -155,9 +155,14 @@ export class OtpVerifyModel {
   /** A box's text changed; several characters at once are a pasted or filled-in code. */
   onDigitChanged(index: number, raw: string): void {
     // Only digits get through, as the boxes' input filter lets them.
-    const value = raw.replace(nonDigits, '');
+    let value = raw.replace(nonDigits, '');
     const digits = [...this.state.value.digits];
-    if (value === digits[index]) return;
+    const held = digits[index];
+    // A digit typed into a box that holds one lands before or after it, by the caret; a box holds one
+    // character, so the typed digit takes the box rather than pushing the held one into the next box.
+    const replacing = value.length === 2 && held !== '' && value.includes(held);
+    if (replacing) value = value.replace(held, '');
+    else if (value === held) return;
     let focus: number | undefined;
     if (value.length < 2) {
       digits[index] = value;

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
 import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
@@ -60,6 +61,20 @@ describe('OtpVerifyPage', () => {
     const isolate = screen.getByText(where);
     expect(isolate).toHaveAttribute('dir', 'ltr');
     expect(line?.contains(isolate)).toBe(true);
+  });
+
+  it.each([
+    ['before', 0],
+    ['after', 1],
+  ])('a digit typed with the caret %s the digit a box holds replaces it and moves on', async (_side, caret) => {
+    const user = userEvent.setup();
+    await renderScreen(<OtpVerifyPage mode="login" inputs={inputs({ resendAfterSec: 0 })} />);
+    fireEvent.change(box(1), { target: { value: '5' } });
+    fireEvent.change(box(2), { target: { value: '2' } });
+    await user.type(box(1), '3', { initialSelectionStart: caret, initialSelectionEnd: caret });
+    expect(box(1)).toHaveValue('3');
+    expect(box(2)).toHaveValue('2');
+    expect(box(2)).toHaveFocus();
   });
 
   it('backspace in an empty box clears the one before it', async () => {
