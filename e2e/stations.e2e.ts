@@ -171,6 +171,43 @@ describe('station detail', () => {
   });
 });
 
+describe('station gallery', () => {
+  it('keeps the photo shown across a change of language made on another tab', async () => {
+    const { page, context } = await h.newPage({ storage: englishStorage(true) });
+    await open(page, '/app/stations/st_riy_olaya', 'StationDetailPage');
+    const detail = page.locator('[data-screen="StationDetailPage"]');
+    const wideDot = () =>
+      detail
+        .getByTestId('gallery-dots')
+        .evaluate((dots) => [...dots.children].findIndex((d) => d.matches('[data-current="true"]')));
+    const englishPager = detail.getByRole('region', { name: 'Station photo' });
+    await englishPager.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect.poll(wideDot).toBe(1);
+
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await waitForScreen(page, 'ProfilePage');
+    await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'العربية' }).click();
+    await page.getByRole('button', { name: 'المحطات' }).click();
+    await waitForScreen(page, 'StationDetailPage');
+
+    const pager = detail.getByRole('region', { name: 'صورة المحطة' });
+    // Right to left now, one page in from its start, and the second photo is the one in its frame.
+    expect(
+      await pager.evaluate((el) => ({
+        direction: getComputedStyle(el).direction,
+        pages: Math.abs(el.scrollLeft) / el.clientWidth,
+      })),
+    ).toEqual({ direction: 'rtl', pages: 1 });
+    expect(await wideDot()).toBe(1);
+    const [frame, second] = await Promise.all([
+      pager.boundingBox(),
+      pager.getByRole('group', { name: '2 / 3' }).boundingBox(),
+    ]);
+    expect(second?.x).toBeCloseTo(frame?.x ?? Number.NaN, 0);
+    await context.close();
+  });
+});
+
 describe('health', () => {
   it('saw no uncaught error and no console error', () => {
     expect(h.problems).toEqual([]);
