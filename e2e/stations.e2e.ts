@@ -1,7 +1,7 @@
 import { DEMO_PHONES } from 'fake_backend';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, startHarness } from './support.ts';
+import { type Harness, phoneViewport, startHarness } from './support.ts';
 
 const accessKey = 'zelvan.auth.accessToken';
 const refreshKey = 'zelvan.auth.refreshToken';
@@ -149,6 +149,33 @@ describe('directions', () => {
       'Prince Mohammed Bin Fahd Rd, Ash Shati, Dammam 32413',
     );
     expect(consoleLines).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the "Address copied" notice', () => {
+  // A phone with a gesture bar: the system keeps 34 pixels at the bottom for itself.
+  const systemBottomInset = 34;
+
+  it.each([
+    ['signed in, above the tab bar', true, '/app/stations/st_dmm_corniche'],
+    ['signed out, above the system inset', false, '/public/stations/st_dmm_corniche'],
+  ])('%s', async (_case, signedIn, path) => {
+    const { page, context } = await h.newPage({ storage: englishStorage(signedIn) });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.backend.origin });
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: systemBottomInset } });
+    await open(page, path, 'StationDetailPage');
+    await page.getByRole('button', { name: 'Get directions' }).click();
+    await page.getByRole('button', { name: 'Copy address' }).click();
+    const alert = page.getByRole('alert').filter({ hasText: 'Address copied' });
+    // Measured where it comes to rest, once it has grown in.
+    await alert.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const notice = (await alert.boundingBox())!;
+    const limit = signedIn
+      ? (await page.getByRole('navigation').boundingBox())!.y
+      : phoneViewport.height - systemBottomInset;
+    expect(notice.y + notice.height).toBeLessThanOrEqual(limit);
     await context.close();
   });
 });
