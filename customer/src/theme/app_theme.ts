@@ -145,6 +145,10 @@ function _build(colors: AppColors, brightness: Brightness, locale: LocaleLike): 
             },
           },
         },
+        MuiIconButton: {
+          // A 48-pixel touch target around the 24-pixel icon; the toolkit's edge margins assume it.
+          styleOverrides: { sizeMedium: { padding: 12 } },
+        },
         MuiSnackbar: {
           // Lifted by the margin, so that the toolkit's own distances from the edge still apply.
           styleOverrides: { root: { marginBottom: bottomInset } },
