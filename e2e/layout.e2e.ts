@@ -1,7 +1,7 @@
 import { DEMO_PHONES } from 'fake_backend';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, startHarness, waitForScreen } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { useHarness, waitForScreen } from './support.ts';
 
 // What a phone-sized screen must leave room for: controls large enough to tap, titles wide enough to read.
 
@@ -11,14 +11,7 @@ const localeKey = 'zelvan.locale.languageCode';
 
 type Language = 'ar' | 'en';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
-beforeEach(() => {
-  h.backend.control.reset();
-});
+const h = useHarness();
 
 function storage(language: Language, signedIn: boolean): Record<string, string> {
   if (!signedIn) return { [localeKey]: language };
