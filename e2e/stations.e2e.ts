@@ -1,7 +1,7 @@
 import { DEMO_PHONES } from 'fake_backend';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, startHarness } from './support.ts';
+import { type Harness, phoneViewport, startHarness } from './support.ts';
 
 const accessKey = 'zelvan.auth.accessToken';
 const refreshKey = 'zelvan.auth.refreshToken';
@@ -153,6 +153,33 @@ describe('directions', () => {
   });
 });
 
+describe('the "Address copied" notice', () => {
+  // A phone with a gesture bar: the system keeps 34 pixels at the bottom for itself.
+  const systemBottomInset = 34;
+
+  it.each([
+    ['signed in, above the tab bar', true, '/app/stations/st_dmm_corniche'],
+    ['signed out, above the system inset', false, '/public/stations/st_dmm_corniche'],
+  ])('%s', async (_case, signedIn, path) => {
+    const { page, context } = await h.newPage({ storage: englishStorage(signedIn) });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.backend.origin });
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: systemBottomInset } });
+    await open(page, path, 'StationDetailPage');
+    await page.getByRole('button', { name: 'Get directions' }).click();
+    await page.getByRole('button', { name: 'Copy address' }).click();
+    const alert = page.getByRole('alert').filter({ hasText: 'Address copied' });
+    // Measured where it comes to rest, once it has grown in.
+    await alert.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const notice = (await alert.boundingBox())!;
+    const limit = signedIn
+      ? (await page.getByRole('navigation').boundingBox())!.y
+      : phoneViewport.height - systemBottomInset;
+    expect(notice.y + notice.height).toBeLessThanOrEqual(limit);
+    await context.close();
+  });
+});
+
 describe('station detail', () => {
   it('a deep link loads the station by id, in Arabic with its hours and holidays', async () => {
     const { page, context } = await h.newPage();
@@ -167,6 +194,43 @@ describe('station detail', () => {
     expect(rows[5]).toBe('الجمعة1:00 م - 11:00 م');
     expect(await hours.getByText('العطلات').isVisible()).toBe(true);
     expect(pathOf(page)).toBe('/public/stations/st_jed_tahlia');
+    await context.close();
+  });
+});
+
+describe('station gallery', () => {
+  it('keeps the photo shown across a change of language made on another tab', async () => {
+    const { page, context } = await h.newPage({ storage: englishStorage(true) });
+    await open(page, '/app/stations/st_riy_olaya', 'StationDetailPage');
+    const detail = page.locator('[data-screen="StationDetailPage"]');
+    const wideDot = () =>
+      detail
+        .getByTestId('gallery-dots')
+        .evaluate((dots) => [...dots.children].findIndex((d) => d.matches('[data-current="true"]')));
+    const englishPager = detail.getByRole('region', { name: 'Station photo' });
+    await englishPager.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect.poll(wideDot).toBe(1);
+
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await waitForScreen(page, 'ProfilePage');
+    await page.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'العربية' }).click();
+    await page.getByRole('button', { name: 'المحطات' }).click();
+    await waitForScreen(page, 'StationDetailPage');
+
+    const pager = detail.getByRole('region', { name: 'صورة المحطة' });
+    // Right to left now, one page in from its start, and the second photo is the one in its frame.
+    expect(
+      await pager.evaluate((el) => ({
+        direction: getComputedStyle(el).direction,
+        pages: Math.abs(el.scrollLeft) / el.clientWidth,
+      })),
+    ).toEqual({ direction: 'rtl', pages: 1 });
+    expect(await wideDot()).toBe(1);
+    const [frame, second] = await Promise.all([
+      pager.boundingBox(),
+      pager.getByRole('group', { name: '2 / 3' }).boundingBox(),
+    ]);
+    expect(second?.x).toBeCloseTo(frame?.x ?? Number.NaN, 0);
     await context.close();
   });
 });

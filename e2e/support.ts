@@ -1,6 +1,6 @@
 import { type FakeBackend, startFakeBackend } from 'fake_backend';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
 export const phoneViewport = { width: 390, height: 844 };
 
@@ -69,6 +69,22 @@ export async function startHarness(): Promise<Harness> {
       await backend.close();
     },
   };
+}
+
+/**
+ * One harness for the test file, its back end back at its seed data before each test. The object is
+ * filled in before the first test runs.
+ */
+export function useHarness(): Harness {
+  const h = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(h, await startHarness());
+  });
+  afterAll(() => h.close?.());
+  beforeEach(() => {
+    h.backend.control.reset();
+  });
+  return h;
 }
 
 /** The screen a location shows, by the marker each screen carries. */

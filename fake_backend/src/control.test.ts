@@ -87,6 +87,20 @@ describe('the bounded record', () => {
     }
   });
 
+  it('holds 8 MiB of bodies by default, and a refused oversized body not at all', async () => {
+    const large = JSON.stringify({ note: 'x'.repeat(900_000) });
+    for (let i = 0; i < 12; i++) await api(t.backend, 'POST', '/auth/login/start', { body: large });
+    const refused = await api(t.backend, 'POST', '/auth/login/start', { body: `${large}${large}` });
+    expect(refused.status).toBe(413);
+
+    const seen = t.backend.control.requests();
+    const kept = seen.reduce((bytes, r) => bytes + Buffer.byteLength(r.body), 0);
+    expect(kept).toBeLessThanOrEqual(8 * 1024 * 1024);
+    expect(seen.length).toBe(Math.floor((8 * 1024 * 1024) / large.length) + 1);
+    expect(seen.at(-1)).toMatchObject({ path: '/api/v1/auth/login/start', body: '', bodyOmitted: true });
+    expect(seen.slice(0, -1).every((r) => r.body === large && r.bodyOmitted === undefined)).toBe(true);
+  });
+
   it.each([0, -1, 1.5])('refuses the limit %d', async (recordLimit) => {
     await expect(startTestBackend({ recordLimit })).rejects.toThrow(RangeError);
   });

@@ -74,7 +74,7 @@ export function sendReply(res: ServerResponse, reply: Reply): void {
 }
 
 export class BodyTooLarge extends Error {
-  constructor(readonly partial: string) {
+  constructor() {
     super('Request body too large');
   }
 }
@@ -90,7 +90,8 @@ export function readBody(req: IncomingMessage): Promise<string> {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
         tooLarge = true;
-        reject(new BodyTooLarge(Buffer.concat(chunks).toString('utf8')));
+        chunks.length = 0;
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);

@@ -42,6 +42,8 @@ export interface FakeBackendOptions {
   now?: () => number;
   /** How many API requests the record keeps, the oldest dropped first; 1000 by default. */
   recordLimit?: number;
+  /** How many bytes of request bodies the record keeps, the oldest requests dropped first; 8 MiB by default. */
+  recordBytesLimit?: number;
 }
 
 export interface FakeBackend {
@@ -86,7 +88,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const store = new Store(now, log);
   const faults = new FaultTable();
-  const recorder = new RequestRecorder(options.recordLimit);
+  const recorder = new RequestRecorder(options.recordLimit, options.recordBytesLimit);
   const delays = new Delays();
   let origin = '';
   const control = createControl(store, faults, recorder, () => origin);
@@ -112,7 +114,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       rawBody = await readBody(req);
     } catch (error) {
       if (!(error instanceof BodyTooLarge)) throw error;
-      recorder.add({ method, path, query: [...query], headers, body: error.partial });
+      // Recorded without the body, which may be as large as the limit it broke.
+      recorder.add({ method, path, query: [...query], headers, body: '', bodyOmitted: true });
       sendError(res, new ApiError(413, 'PAYLOAD_TOO_LARGE', 'The body is too large'), { ...cors, connection: 'close' });
       return;
     }

@@ -68,6 +68,7 @@ export class Store {
   private latestChallenge = new Map<string, string>();
   private lastCodes = new Map<string, string>();
   private sessions = new Map<string, Session>();
+  /** QR tokens in the order issued; the expired ones are swept out as new ones are issued. */
   private qrTokens = new Map<string, { userId: string; expiresAt: number }>();
   /** The newest QR token issued to each member, by user id. */
   private lastQrTokens = new Map<string, string>();
@@ -248,6 +249,7 @@ export class Store {
   }
 
   issueQrToken(member: MemberRecord): { token: string; expiresAt: number } {
+    this.sweepQrTokens();
     const expiresAt = this.now() + this.settings.qrTokenLifetimeSec * 1000;
     const token = randomToken('ZQR1');
     this.qrTokens.set(token, { userId: member.userId, expiresAt });
@@ -259,9 +261,28 @@ export class Store {
     return this.lastQrTokens.get(member.userId);
   }
 
+  /** How many QR tokens are held, expired ones not yet swept out included. */
+  qrTokenCount(): number {
+    return this.qrTokens.size;
+  }
+
+  /**
+   * Drops expired QR tokens from the oldest on, stopping at the first live one, so that a run costs
+   * only what it drops. Tokens expire in the order issued while the lifetime stays the same; after a
+   * change of lifetime, a token issued behind a longer-lived one waits for it.
+   */
+  private sweepQrTokens(): void {
+    const now = this.now();
+    for (const [token, entry] of this.qrTokens) {
+      if (now < entry.expiresAt) break;
+      this.qrTokens.delete(token);
+    }
+  }
+
   memberByQrToken(token: string): MemberRecord {
     const entry = this.qrTokens.get(token);
     if (!entry || this.now() >= entry.expiresAt) {
+      this.qrTokens.delete(token);
       throw new ApiError(404, 'QR_TOKEN_INVALID', 'The QR token is unknown or has expired');
     }
     const member = this.data.members.find((m) => m.userId === entry.userId);

@@ -13,7 +13,7 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(
-  options: { staticDir?: string; recordLimit?: number } = {},
+  options: { staticDir?: string; recordLimit?: number; recordBytesLimit?: number } = {},
 ): Promise<TestBackend> {
   const clock = { now: T0 };
   const lines: string[] = [];

@@ -53,6 +53,13 @@ describe('AppTheme', () => {
     expect(theme.typography.titleMedium).toEqual(typography.title);
     expect(theme.typography.bodySmall).toEqual(typography.caption);
     expect(theme.typography.body1).toMatchObject(typography.body);
+    // The toolkit's large title, in the language's family.
+    expect(theme.typography.titleLarge).toEqual({
+      fontFamily: typography.body.fontFamily,
+      fontSize: 22,
+      fontWeight: 400,
+      lineHeight: 28 / 22,
+    });
   });
 
   it.each(builds)('%s: the page fades its colours over 200 ms, linearly', (_name, build, colors) => {

@@ -4,6 +4,7 @@ import { isArabicLocale, type LocaleLike } from '../l10n/locale.ts';
 import { arabicToolkitTexts } from '../l10n/toolkit_texts.ts';
 import { AppColors } from './app_colors.ts';
 import { AppTypography } from './app_typography.ts';
+import { bottomInset } from './bottom_inset.ts';
 import { seedColorScheme } from './color_scheme.ts';
 import type { Brightness } from './color_scheme_roles.ts';
 import { themeChangeTransitionStyles } from './theme_transition.ts';
@@ -143,6 +144,14 @@ function _build(colors: AppColors, brightness: Brightness, locale: LocaleLike): 
               '& .MuiToolbar-root > .MuiTypography-root': { ...roles.titleMedium, color: colors.textPrimary },
             },
           },
+        },
+        MuiIconButton: {
+          // A 48-pixel touch target around the 24-pixel icon; the toolkit's edge margins assume it.
+          styleOverrides: { sizeMedium: { padding: 12 } },
+        },
+        MuiSnackbar: {
+          // Lifted by the margin, so that the toolkit's own distances from the edge still apply.
+          styleOverrides: { root: { marginBottom: bottomInset } },
         },
         MuiOutlinedInput: {
           styleOverrides: {

@@ -35,6 +35,12 @@ const numericStyle: AppTextStyle = Object.freeze({
   fontFeatureSettings: '"tnum" 1',
 });
 
+/**
+ * The large title as the toolkit's current design language sets it (22 on 28 pixels, regular): a role
+ * the app does not restyle, only draws in the language's family.
+ */
+const titleLargeDefault = Object.freeze({ fontSize: 22, fontWeight: 400, lineHeight: 28 / 22 });
+
 /** The app's text styles for one language: Arabic gets its own font and taller lines. */
 export class AppTypography {
   private constructor(readonly isArabic: boolean) {}
@@ -95,8 +101,8 @@ export class AppTypography {
 
   /**
    * The theme's typography: the five roles as variants of their own names, the body style as `body1`
-   * (the default of `Typography` and of the page) and the caption as `body2`; the toolkit's other
-   * variants keep their sizes.
+   * (the default of `Typography` and of the page) and the caption as `body2`, and the large title; the
+   * toolkit's other variants keep their sizes.
    */
   toTypographyOptions(): TypographyVariantsOptions {
     const roles = this.toTextTheme();
@@ -104,6 +110,7 @@ export class AppTypography {
       // Built-in controls take the base family; in Arabic it must be the one that carries Arabic glyphs.
       fontFamily: roles.bodyMedium.fontFamily,
       ...roles,
+      titleLarge: { ...titleLargeDefault, fontFamily: roles.bodyMedium.fontFamily },
       body1: roles.bodyMedium,
       body2: roles.bodySmall,
       button: { textTransform: 'none' },

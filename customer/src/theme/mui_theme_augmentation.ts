@@ -13,6 +13,7 @@ declare module '@mui/material/styles' {
   interface TypographyVariants {
     displayMedium: CSSProperties;
     headlineMedium: CSSProperties;
+    titleLarge: CSSProperties;
     titleMedium: CSSProperties;
     bodyMedium: CSSProperties;
     bodySmall: CSSProperties;
@@ -20,6 +21,7 @@ declare module '@mui/material/styles' {
   interface TypographyVariantsOptions {
     displayMedium?: CSSProperties;
     headlineMedium?: CSSProperties;
+    titleLarge?: CSSProperties;
     titleMedium?: CSSProperties;
     bodyMedium?: CSSProperties;
     bodySmall?: CSSProperties;
@@ -30,6 +32,7 @@ declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides {
     displayMedium: true;
     headlineMedium: true;
+    titleLarge: true;
     titleMedium: true;
     bodyMedium: true;
     bodySmall: true;

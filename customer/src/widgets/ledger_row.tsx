@@ -48,10 +48,12 @@ export function LedgerRow({ entry }: { entry: LedgerEntry }) {
           <Icon sx={{ color: colors.textPrimary }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          {/* The chip moves under a title that needs the line, so that the title is cut only where it is
+              longer than the whole line. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: 0.25 }}>
             {/* The title comes from the server, often in English: laid out in its own direction, so that
                 an English title on an Arabic screen is cut at its end, not its beginning. */}
-            <Typography variant="bodyMedium" noWrap dir="auto" sx={{ fontWeight: 600, minWidth: 0 }}>
+            <Typography variant="bodyMedium" noWrap dir="auto" sx={{ fontWeight: 600, minWidth: 0, maxWidth: '100%' }}>
               {ledgerRowTitle(entry, t)}
             </Typography>
             {meta.isReversal && (

@@ -18,7 +18,11 @@ function _GetStartedButton({ label, onTap }: { label: string; onTap: () => void 
       onClick={onTap}
       sx={(theme) => ({
         px: 2,
-        py: 0.75,
+        // A 48-pixel touch target around a slimmer pill: the transparent band above and below is the
+        // button's own, so it takes taps, but the colour stays inside it.
+        minHeight: 48,
+        borderBlock: '8px solid transparent',
+        backgroundClip: 'padding-box',
         borderRadius: 999,
         bgcolor: appColors(theme).primary,
         color: '#FFFFFF',
@@ -49,7 +53,7 @@ export function PublicShell({ shell }: { shell: NavigationShell }) {
         sx={{ bgcolor: 'background.default', backgroundImage: 'none', zIndex: 1 }}
       >
         {/* Left to right in both languages: the logo at the left, the button at the right. */}
-        <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
+        <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', px: 2, gap: 1 }}>
           <AppLogo size={24} />
           <Box sx={{ flex: 1 }} />
           <_GetStartedButton label={t.getStartedSignIn} onTap={() => appNavigator.push(locations.registerPhone())} />

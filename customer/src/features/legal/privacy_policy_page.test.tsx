@@ -19,6 +19,18 @@ describe('PrivacyPolicyPage', () => {
     expect(screen.getByText(/\[الاسم النظامي للمنشأة\]/)).toBeInTheDocument();
   });
 
+  it.each([
+    ['ar', 'NotoSansArabic, Arial'],
+    ['en', 'Roboto, Arial'],
+  ] as const)('in %s draws the section headings in the large title style', async (language, family) => {
+    await renderScreen(<PrivacyPolicyPage />, { language, location: '/privacy-policy' });
+    const styles = screen.getAllByRole('heading', { level: 2 }).map((heading) => {
+      const style = getComputedStyle(heading);
+      return { fontFamily: style.fontFamily, fontSize: style.fontSize, fontWeight: style.fontWeight };
+    });
+    expect(styles).toEqual(Array(11).fill({ fontFamily: family, fontSize: '22px', fontWeight: '400' }));
+  });
+
   it('closes back to where it was opened, and does nothing as the first location', async () => {
     const h = await renderScreen(<PrivacyPolicyPage />, { location: '/privacy-policy' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

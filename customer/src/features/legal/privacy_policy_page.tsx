@@ -47,7 +47,7 @@ export function PrivacyPolicyPage() {
         </Typography>
         {privacyPolicySections.map((section) => (
           <Stack key={section.key} component="section" spacing={1} sx={{ pt: 1 }}>
-            <Typography variant="titleMedium" component="h2" sx={{ color: c.textPrimary }}>
+            <Typography variant="titleLarge" component="h2" sx={{ color: c.textPrimary }}>
               {_headingFor(section, t)}
             </Typography>
             <Typography variant="bodyMedium" sx={{ color: c.textPrimary, lineHeight: 1.45, whiteSpace: 'pre-line' }}>

@@ -1,7 +1,14 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { StationMedia, standardSerializers } from 'zelvan_api_client';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
-import { galleryInDisplayOrder, galleryPageAt, stationPhotoLabel, stationStatusLabel } from './station_detail_model.ts';
+import {
+  galleryInDisplayOrder,
+  galleryPageAt,
+  galleryScrollLeftOf,
+  stationPhotoLabel,
+  stationStatusLabel,
+} from './station_detail_model.ts';
 import { stationFromJson } from './station_test_fixtures.ts';
 
 const photo = (id: string, order: number, alt: object = {}) =>
@@ -73,5 +80,26 @@ describe('galleryPageAt', () => {
     [100, 0, 3, 0],
   ])('offset %i, width %i, %i pages: page %i', (offset, width, count, page) => {
     expect(galleryPageAt(offset, width, count)).toBe(page);
+  });
+});
+
+describe('galleryScrollLeftOf', () => {
+  // A browser cuts an offset outside the pager's range back to its edge: a right-to-left pager scrolls
+  // from 0 down to minus its overflow, so a positive offset there shows the first page.
+  it('gives back the page it was asked for, on the side of zero of the direction', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 10 }),
+        fc.integer({ min: 1, max: 2000 }),
+        fc.boolean(),
+        (count, width, rtl) => {
+          for (let page = 0; page < count; page++) {
+            const offset = galleryScrollLeftOf(page, width, rtl);
+            expect(rtl ? offset <= 0 : offset >= 0).toBe(true);
+            expect(galleryPageAt(offset, width, count)).toBe(page);
+          }
+        },
+      ),
+    );
   });
 });

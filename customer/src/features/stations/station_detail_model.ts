@@ -30,3 +30,9 @@ export function galleryPageAt(scrollLeft: number, pageWidth: number, pageCount: 
   const page = Math.round(Math.abs(scrollLeft) / pageWidth);
   return Math.min(Math.max(page, 0), pageCount - 1);
 }
+
+/** The scroll offset that shows a gallery page: a right-to-left pager scrolls to negative offsets. */
+export function galleryScrollLeftOf(page: number, pageWidth: number, rtl: boolean): number {
+  const left = Math.max(page, 0) * pageWidth;
+  return rtl ? -left : left;
+}

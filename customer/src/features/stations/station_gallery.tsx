@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { StationMedia } from 'zelvan_api_client';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { NetworkImageTile } from '../../widgets/network_image_tile.tsx';
-import { galleryPageAt, stationPhotoLabel } from './station_detail_model.ts';
+import { galleryPageAt, galleryScrollLeftOf, stationPhotoLabel } from './station_detail_model.ts';
 
 export interface StationGalleryProps {
   /** In display order. */
@@ -66,8 +66,7 @@ export function StationGallery({ media, currentPage, onPageChanged, onRetry }: S
   useLayoutEffect(() => {
     const el = pager.current;
     if (el === null || el.clientWidth === 0 || typeof el.scrollTo !== 'function') return;
-    const left = pageRef.current * el.clientWidth;
-    el.scrollTo({ left: rtl ? -left : left });
+    el.scrollTo({ left: galleryScrollLeftOf(pageRef.current, el.clientWidth, rtl) });
   }, [rtl, media.length]);
 
   if (media.length <= 1) {
@@ -98,6 +97,9 @@ export function StationGallery({ media, currentPage, onPageChanged, onRetry }: S
     >
       <Box
         ref={pager}
+        // Its own direction, not the document's: the root view turns the document around only after this
+        // pager has been restored, and a restore in the old direction is cut back to the first page.
+        dir={rtl ? 'rtl' : 'ltr'}
         role="region"
         // Focusable, so that the photos can be scrolled from the keyboard.
         tabIndex={0}
