@@ -88,6 +88,25 @@ describe('RewardDetailPage', () => {
     expect(redeemRequests()).toHaveLength(0);
   });
 
+  it.each([
+    ['a double click', 2],
+    ['three fast taps', 3],
+  ])('%s on "Confirm redemption" opens one redemption screen', async (_case, taps) => {
+    const h = await openSignedIn(1000);
+    fireEvent.click(await redeemButton());
+    const confirm = screen.getByRole('button', { name: 'Confirm redemption' });
+    for (let i = 0; i < taps; i++) fireEvent.click(confirm);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const reveals = () => h.appNavigator.state.value.root.filter((e) => e.kind === 'view');
+    expect(reveals()).toHaveLength(1);
+    // While that screen is open, "Redeem" asks nothing; once it has closed, it asks again.
+    fireEvent.click(screen.getByRole('button', { name: 'Redeem' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => void h.appNavigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Redeem' }));
+    expect(await screen.findByRole('dialog', { name: 'Use 400 points?' })).toBeInTheDocument();
+  });
+
   it('signed out, offers sign-up with the reward as the place to return to, and loads no balance', async () => {
     const h = await renderScreen(<RewardDetailPage reward={wash} rewardId={wash.id} />, {
       backend: t.backend,
