@@ -39,6 +39,18 @@ describe('RewardDetailPage', () => {
     expect(screen.getByText('At stations with a car wash only.')).toBeInTheDocument();
   });
 
+  it('in Arabic, reads the price as the grid and the ticket do: the number, then the unit', async () => {
+    t.backend.control.setBalance(DEMO_PHONES.sara, 1000);
+    await renderScreen(<RewardDetailPage reward={wash} rewardId={wash.id} />, {
+      backend: t.backend,
+      signedInAs: DEMO_PHONES.sara,
+      location: `/app/rewards/${wash.id}`,
+      language: 'ar',
+    });
+    const price = screen.getByText('400 نقطة');
+    expect(price.closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+
   it('leaves out what the reward does not have', async () => {
     const bare = rewardOf({ id: 'rwd_bare', name: 'Coffee to go', pointsPrice: 10 });
     const h = await openSignedIn(1000, bare);

@@ -84,7 +84,7 @@ function RewardDetailContent({ reward }: { reward: Reward }) {
       <Typography variant="headlineMedium" component="h2" sx={{ color: colors.textPrimary }}>
         {reward.name}
       </Typography>
-      <Box dir="ltr" sx={{ ...numeric, color: colors.primary, alignSelf: 'flex-start' }}>
+      <Box sx={{ ...numeric, color: colors.primary, alignSelf: 'flex-start' }}>
         {`${reward.pointsPrice} ${t.pointsUnit}`}
       </Box>
       {/* The catalogue's texts may be English on an Arabic screen: each takes its own direction, so that
