@@ -137,6 +137,19 @@ describe('faults', () => {
     expect((await api(t.backend, 'GET', '/me/account', { token })).json.balance).toBe(before - 150);
   });
 
+  it('with afterHandling, a delay holds the answer back after handling: a client that gives up is charged', async () => {
+    t.backend.control.fail({ path: '/rewards/:rewardId/redeem', delayMs: 2000, afterHandling: true, times: 1 });
+    const before = (await api(t.backend, 'GET', '/me/account', { token })).json.balance;
+    const url = `${t.backend.baseUrl}/rewards/rwd_coffee/redeem`;
+    const given = fetch(url, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'Idempotency-Key': 'gave-up' },
+      signal: AbortSignal.timeout(200),
+    });
+    await expect(given).rejects.toThrow();
+    expect((await api(t.backend, 'GET', '/me/account', { token })).json.balance).toBe(before - 150);
+  });
+
   it('with afterHandling, answers with the fault also when the request itself was refused', async () => {
     t.backend.control.fail({ path: '/rewards/:rewardId/redeem', status: 503, afterHandling: true, times: 1 });
     const answer = await api(t.backend, 'POST', '/rewards/rwd_coffee/redeem', { token });

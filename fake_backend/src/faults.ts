@@ -16,14 +16,20 @@ export interface FaultRule {
   details?: FieldIssue[];
   /** The "retry-after" header value; no header when null or absent. */
   retryAfter?: string | null;
-  /** Wait this long before answering (the fault, or the normal answer). */
+  /**
+   * Wait this long before answering (the fault, or the normal answer); with `afterHandling`, after the
+   * request was handled, so that a client that gives up meanwhile leaves it carried out.
+   */
   delayMs?: number;
   body?: 'undecodable' | 'invalid-json' | 'empty';
   /** Answer with this JSON value as the body (status 200 unless given). */
   json?: unknown;
   /** Answer with a redirect to this address, absolute or a path (status 302 unless given). */
   redirect?: string;
-  /** Close the connection without an answer, as a connection reset. */
+  /**
+   * Close the connection without an answer, as a reset. A browser sends such a request again by itself
+   * when the connection had served others before; a lost answer in a browser is a delay after handling.
+   */
   drop?: boolean;
   /**
    * Handle the request first and keep what it did, then answer with the fault: an answer lost on its
@@ -182,12 +188,12 @@ export function replacesAnswer(rule: FaultRule): boolean {
 }
 
 export function writeFault(res: ServerResponse, rule: FaultRule, headers: Record<string, string>): void {
+  const out = { ...headers };
+  if (typeof rule.retryAfter === 'string') out['retry-after'] = rule.retryAfter;
   if (rule.drop) {
     res.destroy();
     return;
   }
-  const out = { ...headers };
-  if (typeof rule.retryAfter === 'string') out['retry-after'] = rule.retryAfter;
   if (rule.redirect !== undefined) {
     sendEmpty(res, rule.status ?? 302, { ...out, location: rule.redirect });
     return;

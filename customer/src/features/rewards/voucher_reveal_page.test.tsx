@@ -24,35 +24,36 @@ function open(reward = coffee, phone: string = DEMO_PHONES.sara) {
   });
 }
 
-/** The screen, closed by the button beside it, as its route closes it. */
-function Closable({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(true);
-  return shown ? (
+/** The screen, opened and closed by the button beside it, as its route opens and closes it. */
+function Toggled({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  return (
     <>
-      {children}
-      <button type="button" onClick={() => setShown(false)}>
-        Close the screen
+      {shown && children}
+      <button type="button" onClick={() => setShown(!shown)}>
+        {shown ? 'Close the screen' : 'Open the screen'}
       </button>
     </>
-  ) : null;
+  );
 }
 
-/** The screen beside what home shows of the member's data, each loaded before the redeem request lands. */
-async function openBesideHome(fault: Omit<FaultRule, 'path'> = {}) {
-  t.backend.control.fail({ path: redeemPath, delayMs: 300, times: 1, ...fault });
+/** The screen opened beside what home shows of the member's data, once that has loaded. */
+async function openBesideHome(fault?: Omit<FaultRule, 'path'>) {
   const h = await renderScreen(
     <>
-      <Closable>
+      <Toggled>
         <VoucherRevealPage reward={coffee} />
-      </Closable>
+      </Toggled>
       <LoadProbe name="balance" provider={loyaltyAccountProvider} describe={(a) => String(a.balance)} />
       <LoadProbe name="vouchers" provider={myVouchersProvider} describe={(v) => String(v.length)} />
       <LoadProbe name="recent" provider={recentLedgerProvider} describe={(e) => e.map((x) => x.points).join(' ')} />
     </>,
     { backend: t.backend, signedInAs: DEMO_PHONES.sara, location: '/app/rewards/rwd_coffee' },
   );
-  await waitFor(() => expect(probe('recent')).toMatch(/\d/));
+  await waitFor(() => expect([probe('balance'), probe('vouchers'), probe('recent')].join()).toMatch(/^\d+,\d+,-?\d/));
   const before = { balance: Number(probe('balance')), vouchers: Number(probe('vouchers')), recent: probe('recent') };
+  if (fault) t.backend.control.fail({ path: redeemPath, times: 1, ...fault });
+  fireEvent.click(screen.getByRole('button', { name: 'Open the screen' }));
   return { h, before };
 }
 
