@@ -98,6 +98,56 @@ describe('one scan at the till', () => {
   }, 60_000);
 });
 
+interface CodeFrame {
+  codes: number;
+  opacity: number;
+}
+type SampledWindow = Window & { codeFrames?: CodeFrame[] };
+
+/** In every frame from now on, notes how many codes the code screen draws and the opacity of the most opaque. */
+async function watchDrawnCodes(page: Page): Promise<() => Promise<CodeFrame[]>> {
+  await page.evaluate(() => {
+    const frames: CodeFrame[] = [];
+    (window as SampledWindow).codeFrames = frames;
+    const opacityOf = (el: Element | null): number => {
+      let o = 1;
+      for (let e = el; e !== null; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+      return o;
+    };
+    const sample = () => {
+      const paths = [...document.querySelectorAll('[data-screen="MyQrPage"] svg[data-qr-version] path')];
+      const drawn = paths.filter((p) => (p.getAttribute('d') ?? '').length > 0);
+      frames.push({ codes: drawn.length, opacity: Math.max(0, ...drawn.map(opacityOf)) });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () => page.evaluate(() => (window as SampledWindow).codeFrames ?? []);
+}
+
+describe('a silent refresh', () => {
+  it('keeps a whole code on screen in every frame while the new one fades in, and then shows the new token', async () => {
+    h.backend.control.updateSettings({ qrTokenLifetimeSec: 3 });
+    const { page, context } = await h.newPage({ storage: memberStorage(), reducedMotion: 'no-preference' });
+    await open(page, '/app/qr', 'MyQrPage');
+    await code(page).waitFor();
+    const first = h.backend.control.lastQrToken(phone);
+    // The first code shows at once, without a fade.
+    expect(await decodeShownCode(page)).toBe(first);
+    const frames = await watchDrawnCodes(page);
+
+    // The token is replaced at 80 % of its 3 s; the cross-fade takes 400 ms.
+    await expect.poll(() => h.backend.control.lastQrToken(phone), { timeout: 5_000 }).not.toBe(first);
+    await pause(page, 1_000);
+    const seen = await frames();
+    expect(seen.filter((f) => f.opacity < 0.99)).toEqual([]);
+    expect(seen.some((f) => f.codes === 2)).toBe(true);
+    expect(seen.at(-1)?.codes).toBe(1);
+    expect(await decodeShownCode(page)).toBe(h.backend.control.lastQrToken(phone));
+    await context.close();
+  }, 60_000);
+});
+
 describe('the code screen asks nothing while it is not shown', () => {
   it('another tab, then a hidden page: no request over 20 s each; coming back mints a new code', async () => {
     const { page, context } = await h.newPage({ storage: memberStorage() });

@@ -22,6 +22,8 @@ export interface Harness {
   newPage(init?: {
     storage?: Record<string, string>;
     colorScheme?: 'light' | 'dark';
+    /** Animations are reduced unless a test watches one. */
+    reducedMotion?: 'reduce' | 'no-preference';
   }): Promise<{ page: Page; context: BrowserContext }>;
   close(): Promise<void>;
 }
@@ -41,7 +43,7 @@ export async function startHarness(): Promise<Harness> {
         isMobile: true,
         hasTouch: true,
         colorScheme: init.colorScheme ?? 'light',
-        reducedMotion: 'reduce',
+        reducedMotion: init.reducedMotion ?? 'reduce',
       });
       if (init.storage) {
         await context.addInitScript((entries: Record<string, string>) => {

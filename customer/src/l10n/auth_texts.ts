@@ -24,7 +24,8 @@ export const authTexts = defineTexts({
     en: 'We sent a code to the email on your account',
     ar: 'أرسلنا رمزًا إلى البريد الإلكتروني المسجل في حسابك',
   },
-  otpSentTo: { en: (where: string) => `Sent to ${where}`, ar: (where: string) => `أُرسل إلى ${where}` },
+  // Followed by the delivery hint or the number, drawn left to right.
+  otpSentTo: { en: 'Sent to ', ar: 'أُرسل إلى ' },
   otpResendCode: { en: 'Resend code', ar: 'إعادة إرسال الرمز' },
   resendIn: { en: (time: string) => `Resend in ${time}`, ar: (time: string) => `إعادة الإرسال خلال ${time}` },
   otpCreateAccount: { en: 'Create account', ar: 'إنشاء الحساب' },

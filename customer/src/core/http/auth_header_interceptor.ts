@@ -6,8 +6,14 @@ export class _AuthHeaderInterceptor implements RequestInterceptor {
   constructor(private readonly storage: SecureTokenStorage) {}
 
   async onRequest(options: RequestOptions): Promise<void> {
-    // A failing read fails the request in the category "other" rather than sending it unsigned.
-    const token = await this.storage.readAccessToken();
+    let token: string | null;
+    try {
+      token = await this.storage.readAccessToken();
+    } catch {
+      // An unreadable store must not take the public requests down with it: the request goes unsigned,
+      // and one that needs a member is refused by the back end like any signed-out request.
+      return;
+    }
     if (token) options.headers.Authorization = `Bearer ${token}`;
   }
 }

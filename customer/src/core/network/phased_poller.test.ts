@@ -133,6 +133,17 @@ describe('PhasedPoller', () => {
     await expectNextStepAt(step, 31_600 + 4_000, t0); // past 30 s: 5 s base
   });
 
+  it('waits at least one second after a RetryAfterSignal of no delay, however often it comes', async () => {
+    const step = vi.fn(async () => {
+      throw new RetryAfterSignal(0);
+    });
+    const t0 = Date.now();
+    new PhasedPoller(step, half).start();
+    await expectNextStepAt(step, 2_000, t0);
+    await expectNextStepAt(step, 3_000, t0);
+    await expectNextStepAt(step, 4_000, t0);
+  });
+
   it.each([
     ['an Error', new Error('offline')],
     ['a non-Error value', 'boom'],

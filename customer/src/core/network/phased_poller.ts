@@ -1,4 +1,4 @@
-import { RetryAfterSignal } from './retry_after.ts';
+import { RetryAfterSignal, retryWait } from './retry_after.ts';
 
 /** One poll: answers true to go on, false to end the run. */
 export type PollStep = () => Promise<boolean>;
@@ -82,7 +82,7 @@ export class PhasedPoller {
       goOn = await this.onTick();
     } catch (e) {
       // A failed step never ends the run; a rate limit only sets the next wait.
-      if (e instanceof RetryAfterSignal) retryAfter = e.delay;
+      if (e instanceof RetryAfterSignal) retryAfter = retryWait(e.delay);
       goOn = true;
     }
     if (run !== this.run || !goOn) return;

@@ -3,9 +3,20 @@ import type { HttpResponse } from 'zelvan_api_client';
 /** The wait when a rate-limited answer does not say how long to wait. */
 export const defaultRetryAfterMs = 30_000;
 
+/** The shortest wait before a request that follows a rate limit. */
+export const minimumRetryWaitMs = 1_000;
+
 /**
- * Thrown by a poll step whose request was rate-limited: the poller then waits exactly `delay`
- * milliseconds before the next step.
+ * The wait before the request that follows a rate limit of `delay` ms: the delay, but at least one second,
+ * so that a back end that keeps answering "retry-after: 0" is not asked again in a tight loop.
+ */
+export function retryWait(delay: number): number {
+  return Math.max(delay, minimumRetryWaitMs);
+}
+
+/**
+ * Thrown by a poll step whose request was rate-limited: the poller then waits `delay` milliseconds, at
+ * least one second, before the next step.
  */
 export class RetryAfterSignal extends Error {
   constructor(readonly delay: number) {

@@ -134,15 +134,15 @@ describe('the caption', () => {
     [
       'login',
       'hint',
-      'We sent a code to the email on your account',
-      'أرسلنا رمزًا إلى البريد الإلكتروني المسجل في حسابك',
+      { text: 'We sent a code to the email on your account' },
+      { text: 'أرسلنا رمزًا إلى البريد الإلكتروني المسجل في حسابك' },
     ],
-    ['register', 'hint', 'Sent to hint', 'أُرسل إلى hint'],
-    ['register', null, 'Sent to +966512345678', 'أُرسل إلى +966512345678'],
+    ['register', 'hint', { text: 'Sent to ', where: 'hint' }, { text: 'أُرسل إلى ', where: 'hint' }],
+    ['register', null, { text: 'Sent to ', where: '+966512345678' }, { text: 'أُرسل إلى ', where: '+966512345678' }],
   ] as const)('in %s with hint %j', (mode, deliveryHint, en, ar) => {
     const inputs = { deliveryHint, phone: '+966512345678' };
-    expect(_sentToCaption(mode, inputs, AppLocalizationsEn)).toBe(en);
-    expect(_sentToCaption(mode, inputs, AppLocalizationsAr)).toBe(ar);
+    expect(_sentToCaption(mode, inputs, AppLocalizationsEn)).toEqual(en);
+    expect(_sentToCaption(mode, inputs, AppLocalizationsAr)).toEqual(ar);
   });
 });
 
@@ -164,6 +164,18 @@ describe('the boxes', () => {
     const before = model.state.value;
     model.onDigitChanged(0, 'a');
     expect(model.state.value).toBe(before);
+  });
+
+  it.each([
+    ['before the held digit', '35', '3'],
+    ['after the held digit', '53', '3'],
+    ['beside the same digit', '55', '5'],
+  ])('take a digit typed %s in its place, leave the next box alone and move on', (_caret, raw, digit) => {
+    const { model } = setUp();
+    typeCode(model, '52');
+    model.onDigitChanged(0, raw);
+    expect(model.state.value.digits).toEqual([digit, '2', '', '', '', '']);
+    expect(model.state.value.focus.index).toBe(1);
   });
 
   it('spread a pasted code, skipping what is not a digit, and submit it', () => {

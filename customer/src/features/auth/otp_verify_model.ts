@@ -80,13 +80,21 @@ export function _formatMmSs(seconds: number): string {
   return _formatCountdown(seconds * 1000);
 }
 
+/** The caption under the title: its words, then in registration where the code went (the hint or the number). */
+export interface SentToCaption {
+  readonly text: string;
+  /** Left to right in both languages: a number or an address inside the sentence. */
+  readonly where?: string;
+}
+
 /** Where the code went, as the caption says it. */
 export function _sentToCaption(
   mode: PhoneEntryMode,
   inputs: Pick<OtpVerifyInputs, 'deliveryHint' | 'phone'>,
-  texts: { otpSentToAccountEmail: string; otpSentTo: (where: string) => string },
-): string {
-  return mode === 'login' ? texts.otpSentToAccountEmail : texts.otpSentTo(inputs.deliveryHint ?? inputs.phone);
+  texts: { otpSentToAccountEmail: string; otpSentTo: string },
+): SentToCaption {
+  if (mode === 'login') return { text: texts.otpSentToAccountEmail };
+  return { text: texts.otpSentTo, where: inputs.deliveryHint ?? inputs.phone };
 }
 
 /**
@@ -147,9 +155,14 @@ export class OtpVerifyModel {
   /** A box's text changed; several characters at once are a pasted or filled-in code. */
   onDigitChanged(index: number, raw: string): void {
     // Only digits get through, as the boxes' input filter lets them.
-    const value = raw.replace(nonDigits, '');
+    let value = raw.replace(nonDigits, '');
     const digits = [...this.state.value.digits];
-    if (value === digits[index]) return;
+    const held = digits[index];
+    // A digit typed into a box that holds one lands before or after it, by the caret; a box holds one
+    // character, so the typed digit takes the box rather than pushing the held one into the next box.
+    const replacing = value.length === 2 && held !== '' && value.includes(held);
+    if (replacing) value = value.replace(held, '');
+    else if (value === held) return;
     let focus: number | undefined;
     if (value.length < 2) {
       digits[index] = value;

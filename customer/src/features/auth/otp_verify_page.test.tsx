@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
 import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
@@ -22,6 +23,9 @@ function inputs(overrides: Partial<OtpVerifyInputs>): OtpVerifyInputs {
   };
 }
 
+/** The caption line that starts with `words`. */
+const caption = (words: string) =>
+  screen.getAllByText((_, el) => el?.tagName === 'P' && (el.textContent ?? '').startsWith(words)).at(0);
 const box = (n: number) => screen.getByRole('textbox', { name: `Digit ${n} of 6` });
 
 describe('OtpVerifyPage', () => {
@@ -30,7 +34,7 @@ describe('OtpVerifyPage', () => {
       location: '/register/otp',
     });
     expect(screen.getByRole('form', { name: 'Enter the verification code' })).toHaveAttribute('dir', 'ltr');
-    expect(screen.getByText('Sent to +9665••••••01')).toBeInTheDocument();
+    expect(caption('Sent to')?.textContent).toBe('Sent to +9665••••••01');
     expect(screen.getByText('Resend in 1:15')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Create account' })).toBeDisabled();
     box(1).focus();
@@ -38,6 +42,39 @@ describe('OtpVerifyPage', () => {
     expect(box(2)).toHaveFocus();
     fireEvent.keyDown(box(3), { key: 'Backspace' });
     expect(box(3)).toHaveValue('');
+  });
+
+  it.each([
+    ['the masked hint', '+9665••••••77'],
+    ['the plain number', '+966512120077'],
+  ])('draws %s left to right inside the Arabic caption', async (_what, where) => {
+    const hint = where.includes('•') ? where : null;
+    await renderScreen(
+      <OtpVerifyPage mode="register" inputs={inputs({ phone: '+966512120077', deliveryHint: hint })} />,
+      {
+        location: '/register/otp',
+        language: 'ar',
+      },
+    );
+    const line = caption('أُرسل إلى');
+    expect(line?.textContent).toBe(`أُرسل إلى ${where}`);
+    const isolate = screen.getByText(where);
+    expect(isolate).toHaveAttribute('dir', 'ltr');
+    expect(line?.contains(isolate)).toBe(true);
+  });
+
+  it.each([
+    ['before', 0],
+    ['after', 1],
+  ])('a digit typed with the caret %s the digit a box holds replaces it and moves on', async (_side, caret) => {
+    const user = userEvent.setup();
+    await renderScreen(<OtpVerifyPage mode="login" inputs={inputs({ resendAfterSec: 0 })} />);
+    fireEvent.change(box(1), { target: { value: '5' } });
+    fireEvent.change(box(2), { target: { value: '2' } });
+    await user.type(box(1), '3', { initialSelectionStart: caret, initialSelectionEnd: caret });
+    expect(box(1)).toHaveValue('3');
+    expect(box(2)).toHaveValue('2');
+    expect(box(2)).toHaveFocus();
   });
 
   it('backspace in an empty box clears the one before it', async () => {

@@ -36,6 +36,7 @@ export function OtpVerifyPage({ mode, inputs }: OtpVerifyPageProps) {
     return () => model.unmount();
   }, [model]);
   const state = useStore(model.state);
+  const caption = _sentToCaption(mode, inputs, t);
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
 
   // The model says where the focus goes; each move is a new request, also to the same box.
@@ -50,7 +51,10 @@ export function OtpVerifyPage({ mode, inputs }: OtpVerifyPageProps) {
         <Typography variant="titleMedium" component="h1" sx={{ textAlign: 'center', color: c.textPrimary }}>
           {t.otpTitle}
         </Typography>
-        <Typography sx={{ textAlign: 'center', color: c.textSecondary }}>{_sentToCaption(mode, inputs, t)}</Typography>
+        <Typography sx={{ textAlign: 'center', color: c.textSecondary }}>
+          {caption.text}
+          {caption.where !== undefined && <span dir="ltr">{caption.where}</span>}
+        </Typography>
         {/* Left to right in both languages; one form, so that autofill sees one group. */}
         <Box
           component="form"

@@ -42,4 +42,15 @@ describe('RegisterConsentPage', () => {
     expect(screen.getByLabelText('First name')).toHaveValue('x'.repeat(80));
     expect(screen.getAllByText('80/80')).toHaveLength(1);
   });
+
+  it.each([false, true])('ticks a box with a white tick on the primary colour (dark theme: %s)', async (dark) => {
+    await renderScreen(<RegisterConsentPage inputs={inputs} />, { location: '/register/consent', dark });
+    const terms = screen.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' });
+    fireEvent.click(terms);
+    const icon = terms.parentElement?.querySelector('svg') as SVGElement;
+    expect(getComputedStyle(icon).color).toBe('rgb(220, 38, 38)');
+    const [box, tick] = [...icon.querySelectorAll('path')];
+    expect(box.getAttribute('fill')).toBeNull();
+    expect(tick?.getAttribute('fill')).toBe('#FFFFFF');
+  });
 });

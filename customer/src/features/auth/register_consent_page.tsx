@@ -1,4 +1,15 @@
-import { Box, Button, Checkbox, Divider, FormControlLabel, Link, Stack, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Checkbox,
+  Divider,
+  FormControlLabel,
+  Link,
+  Stack,
+  SvgIcon,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { type ReactNode, useId, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { locations } from '../../routing/locations.ts';
@@ -37,6 +48,19 @@ function NameField({ label, onChange }: { label: string; onChange: (text: string
   );
 }
 
+/**
+ * The ticked box: the box in the check box's colour and a white tick on it, in both themes. The toolkit's
+ * own icon cuts the tick out of the box, so it shows whatever lies beneath, dark in the dark theme.
+ */
+function TickedBoxIcon() {
+  return (
+    <SvgIcon>
+      <path d="M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2z" />
+      <path d="M10 17l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" fill="#FFFFFF" />
+    </SvgIcon>
+  );
+}
+
 function ConsentRow({
   checked,
   onChange,
@@ -53,6 +77,7 @@ function ConsentRow({
       control={
         <Checkbox
           checked={checked}
+          checkedIcon={<TickedBoxIcon />}
           onChange={(e) => onChange(e.target.checked === true)}
           sx={{ color: c.border, '&.Mui-checked': { color: c.primary } }}
         />

@@ -34,6 +34,25 @@ describe('ActiveVoucherBanner', () => {
     expect(screen.queryByText(/not an e-wallet/)).toBeNull();
   });
 
+  it('shows each second once while its clock reads a few ms before or after the tick was due', async () => {
+    const fakeNow = Date.now.bind(Date);
+    const offsets = [4, -6, 1, -3, 6, -5, 2, 0, -1];
+    let reads = 0;
+    let jitter = false;
+    vi.spyOn(Date, 'now').mockImplementation(() => fakeNow() + (jitter ? offsets[reads++ % offsets.length] : 0));
+    renderInApp(<ActiveVoucherBanner voucher={voucher('2026-03-04T12:00:05.000Z')} onTap={() => {}} />);
+    jitter = true;
+    const seen: (string | null)[] = [];
+    for (let t = 0; t <= 6_000; t += 100) {
+      const text = bannerText();
+      if (seen.at(-1) !== text) seen.push(text);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    }
+    vi.restoreAllMocks();
+    const countdown = ['0:05', '0:04', '0:03', '0:02', '0:01', '0:00'];
+    expect(seen).toEqual([...countdown.map((c) => `Your voucher is ready · expires ${c}`), null]);
+  });
+
   it('shows the disclaimer and the reward image label, and opens the voucher on a tap', () => {
     const onTap = vi.fn();
     renderInApp(<ActiveVoucherBanner voucher={voucher('2026-03-07T12:00:00.000Z')} onTap={onTap} />, {

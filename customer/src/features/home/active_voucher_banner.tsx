@@ -3,17 +3,17 @@ import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOu
 import { alpha, Box, ButtonBase, Typography } from '@mui/material';
 import type { Voucher } from 'zelvan_api_client';
 import { _formatCountdown } from '../../core/time/countdown.ts';
+import { useCountdownClock } from '../../core/time/use_countdown_clock.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { useAppColors } from '../../theme/use_app_colors.ts';
 import { NetworkImageTile } from '../../widgets/network_image_tile.tsx';
 import { bannerImage, voucherRemainingMs } from './home_model.ts';
-import { useSecondTicker } from './use_second_ticker.ts';
 
 /** The reserved voucher that runs out first, counting down once a second; empty once it has run out. */
 export function ActiveVoucherBanner({ voucher, onTap }: { voucher: Voucher; onTap: () => void }) {
   const t = useAppLocalizations();
   const colors = useAppColors();
-  const now = useSecondTicker();
+  const now = useCountdownClock(voucher.validUntil?.epochMs);
   const remaining = voucherRemainingMs(voucher, now);
   if (remaining < 0) return null;
   const image = bannerImage(voucher, t);

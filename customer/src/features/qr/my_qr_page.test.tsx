@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
 import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
@@ -21,6 +21,20 @@ describe('MyQrPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await code();
     expect(t.backend.control.lastQrToken(phone)).not.toBe(first);
+  });
+
+  it('keeps the old code drawn beneath while a silently refreshed one fades in', async () => {
+    t.backend.control.updateSettings({ qrTokenLifetimeSec: 1 });
+    await showCode();
+    await code();
+    const first = t.backend.control.lastQrToken(phone);
+    // At 80 % of its second the token is replaced; the old code, hidden from assistive technology, lies
+    // beneath the new one until the new one has faded in.
+    const codes = () => screen.getAllByRole('img', { name: 'Show this code to the cashier', hidden: true });
+    await waitFor(() => expect(codes()).toHaveLength(2), { timeout: 2000 });
+    expect(codes()[0].closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(t.backend.control.lastQrToken(phone)).not.toBe(first);
+    await waitFor(() => expect(codes()).toHaveLength(1));
   });
 
   it('counts down a rate limit from its "retry-after"', async () => {

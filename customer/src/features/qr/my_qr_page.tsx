@@ -2,7 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import HourglassTopOutlined from '@mui/icons-material/HourglassTopOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
-import { Box, Button, CircularProgress, Fade, Typography, useMediaQuery } from '@mui/material';
+import { Box, Button, CircularProgress, Typography, useMediaQuery } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { QrToken } from 'zelvan_api_client';
 import { _formatCountdown } from '../../core/time/countdown.ts';
@@ -15,6 +15,7 @@ import { CenteredStateLayout } from '../../widgets/centered_state_layout.tsx';
 import { PremiumCard } from '../../widgets/premium_card.tsx';
 import { QrCodeView } from '../../widgets/qr_code_view.tsx';
 import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { CodeCrossFade } from './code_cross_fade.tsx';
 import type { QrScreenView } from './qr_screen_state.ts';
 import { useQrScreen } from './use_qr_screen.ts';
 
@@ -28,24 +29,21 @@ function RefreshAction({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-/** The code on its card, faded in whenever `fadeKey` changes (a new token), with anything laid over its centre. */
-function CodeCard({ token, fadeKey, overlay }: { token: QrToken; fadeKey?: string; overlay?: ReactNode }) {
-  const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+/** The code on its card, with anything laid over its centre. */
+function CodeCard({ token, overlay }: { token: QrToken; overlay?: ReactNode }) {
   return (
-    <Fade key={fadeKey} in appear timeout={reduceMotion ? 0 : 400}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ position: 'relative', height: '100%', maxHeight: 360, aspectRatio: '1 / 1', maxWidth: '100%' }}>
-          <PremiumCard
-            sx={{ height: '100%', width: '100%', boxSizing: 'border-box', opacity: overlay === undefined ? 1 : 0.3 }}
-          >
-            <QrCodeView data={token.token} />
-          </PremiumCard>
-          {overlay !== undefined && (
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', px: 2 }}>{overlay}</Box>
-          )}
-        </Box>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ position: 'relative', height: '100%', maxHeight: 360, aspectRatio: '1 / 1', maxWidth: '100%' }}>
+        <PremiumCard
+          sx={{ height: '100%', width: '100%', boxSizing: 'border-box', opacity: overlay === undefined ? 1 : 0.3 }}
+        >
+          <QrCodeView data={token.token} />
+        </PremiumCard>
+        {overlay !== undefined && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', px: 2 }}>{overlay}</Box>
+        )}
       </Box>
-    </Fade>
+    </Box>
   );
 }
 
@@ -53,6 +51,7 @@ function CodeCard({ token, fadeKey, overlay }: { token: QrToken; fadeKey?: strin
 function Displaying({ token, fadeKey, footer }: { token: QrToken; fadeKey: string; footer: ReactNode }) {
   const t = useAppLocalizations();
   const colors = useAppColors();
+  const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   return (
     <Box
       sx={{
@@ -68,7 +67,9 @@ function Displaying({ token, fadeKey, footer }: { token: QrToken; fadeKey: strin
       <Typography variant="titleMedium" component="h2" sx={{ textAlign: 'center', color: colors.textPrimary }}>
         {t.showCodeToCashier}
       </Typography>
-      <CodeCard token={token} fadeKey={fadeKey} />
+      <CodeCrossFade childKey={fadeKey} durationMs={reduceMotion ? 0 : 400}>
+        <CodeCard token={token} />
+      </CodeCrossFade>
       <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40, alignItems: 'center' }}>{footer}</Box>
     </Box>
   );

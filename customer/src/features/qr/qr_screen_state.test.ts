@@ -196,6 +196,33 @@ describe('a rate-limited token request', () => {
     expect(state().kind).toBe('_Displaying');
   });
 
+  it('"retry-after: 0" on every answer asks again once a second, counting down from 0:01', async () => {
+    api.meQrTokenPost.mockImplementation(() => Promise.reject(rateLimited('0')));
+    await open();
+    const { state: s, now } = machine.view.value;
+    expect(s.kind === '_RateLimited' && _formatCountdown(s.retryAt - now)).toBe('0:01');
+    await advance(5_000);
+    expect(api.counts().token).toBe(6);
+  });
+
+  it('shows every second of the countdown once, with its timers firing a few ms early or late', async () => {
+    // The clock read at a tick is a few ms before or after the moment the timer was due.
+    const offsets = [3, -4, 1, -2, 5, -5, 2, -1];
+    let reads = 0;
+    const clock = () => Date.now() + offsets[reads++ % offsets.length];
+    api.tokens.answer(rateLimited('5'));
+    machine = new QrScreenMachine({ api: () => api, invalidateAfterScan, lifecycle, location, now: clock });
+    const shown: string[] = [];
+    machine.view.subscribe(() => {
+      const { state: s, now } = machine.view.value;
+      if (s.kind === '_RateLimited') shown.push(_formatCountdown(s.retryAt - now));
+    });
+    machine.init();
+    await advance(5_100);
+    expect(shown).toEqual(['0:05', '0:04', '0:03', '0:02', '0:01', '0:00']);
+    expect(api.counts().token).toBe(2);
+  });
+
   it('leaving the tab cancels the retry and the ticker; coming back asks at once', async () => {
     api.tokens.answer(rateLimited('60'));
     await open();

@@ -1,9 +1,11 @@
 import { type CustomerApi, HttpFailure, type QrToken } from 'zelvan_api_client';
 import { PhasedPoller, type RandomSource } from '../../core/network/phased_poller.ts';
-import { RetryAfterSignal, retryAfterDelay } from '../../core/network/retry_after.ts';
+import { RetryAfterSignal, retryAfterDelay, retryWait } from '../../core/network/retry_after.ts';
 import { ProgramError } from '../../core/program_error.ts';
 import type { AppLifecycle, AppLifecycleState } from '../../core/services/app_lifecycle.ts';
 import { Store } from '../../core/state/store.ts';
+import { startCountdownTicker } from '../../core/time/countdown_ticker.ts';
+import { globalTimers, type Timers } from '../../core/time/timers.ts';
 import { locationPatterns } from '../../routing/locations.ts';
 
 /** A token request is on its way. */
@@ -53,35 +55,17 @@ export interface QrScreenView {
   readonly now: number;
 }
 
-/** The one-shot and periodic timers the screen uses; tests may hand in their own. */
-export interface Timers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  setInterval(run: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-// Looked up at each call, so that fake timers installed after this module loaded still apply.
-export const globalTimers: Timers = {
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
-  setInterval: (run, ms) => globalThis.setInterval(run, ms),
-  clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
-};
-
 // setTimeout fires at once for delays beyond a signed 32-bit count of milliseconds.
 const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
 /** One timer slot: setting it cancels the timer it held. */
 class TimerSlot {
   private handle: unknown;
-  private isPeriodic = false;
 
   constructor(private readonly timers: Timers) {}
 
   once(run: () => void, ms: number): void {
     this.cancel();
-    this.isPeriodic = false;
     this.handle = this.timers.setTimeout(
       () => {
         this.handle = undefined;
@@ -91,16 +75,9 @@ class TimerSlot {
     );
   }
 
-  periodic(run: () => void, ms: number): void {
-    this.cancel();
-    this.isPeriodic = true;
-    this.handle = this.timers.setInterval(run, ms);
-  }
-
   cancel(): void {
     if (this.handle === undefined) return;
-    if (this.isPeriodic) this.timers.clearInterval(this.handle);
-    else this.timers.clearTimeout(this.handle);
+    this.timers.clearTimeout(this.handle);
     this.handle = undefined;
   }
 
@@ -162,7 +139,8 @@ export class QrScreenMachine {
   private readonly _refreshTimer: TimerSlot;
   private readonly _expiryTimer: TimerSlot;
   private readonly _retryTimer: TimerSlot;
-  private readonly _rateLimitTicker: TimerSlot;
+  // The stop of the ticker that redraws the rate-limit countdown, while it runs.
+  private _rateLimitTicker: (() => void) | undefined;
   private _poller: PhasedPoller | undefined;
   private _baselineBalance: number | undefined;
   private _baselineLedgerId: string | undefined;
@@ -172,14 +150,14 @@ export class QrScreenMachine {
   private epoch = 0;
   private readonly detach: (() => void)[] = [];
   private readonly now: () => number;
+  private readonly timers: Timers;
 
   constructor(private readonly deps: QrScreenDeps) {
     this.now = deps.now ?? Date.now;
-    const timers = deps.timers ?? globalTimers;
-    this._refreshTimer = new TimerSlot(timers);
-    this._expiryTimer = new TimerSlot(timers);
-    this._retryTimer = new TimerSlot(timers);
-    this._rateLimitTicker = new TimerSlot(timers);
+    this.timers = deps.timers ?? globalTimers;
+    this._refreshTimer = new TimerSlot(this.timers);
+    this._expiryTimer = new TimerSlot(this.timers);
+    this._retryTimer = new TimerSlot(this.timers);
     this.view = new Store<QrScreenView>({ state: requesting, now: this.now() });
   }
 
@@ -208,9 +186,9 @@ export class QrScreenMachine {
     void this._start();
   };
 
-  private setState(next: _QrScreenState): void {
+  private setState(next: _QrScreenState, now = this.now()): void {
     this._state = next;
-    this.view.set({ state: next, now: this.now() });
+    this.view.set({ state: next, now });
   }
 
   private isCurrent(epoch: number): boolean {
@@ -245,7 +223,7 @@ export class QrScreenMachine {
   private tokenRequestFailed(e: unknown): void {
     let delay: number | undefined;
     try {
-      if (isRateLimited(e)) delay = retryAfterDelay(e.response);
+      if (isRateLimited(e)) delay = retryWait(retryAfterDelay(e.response));
     } catch {
       // An unreadable rate limit (the header twice) is a failure like any other.
     }
@@ -253,11 +231,20 @@ export class QrScreenMachine {
       this.setState(reconnecting);
       return;
     }
-    this.setState({ kind: '_RateLimited', retryAt: this.now() + delay });
+    // One reading of the clock for the deadline and the first drawing, so that it starts on a whole second.
+    const now = this.now();
+    const retryAt = now + delay;
+    this.setState({ kind: '_RateLimited', retryAt }, now);
     this._retryTimer.once(() => void this._start(), delay);
-    this._rateLimitTicker.periodic(() => {
-      if (this.shown) this.view.set({ state: this._state, now: this.now() });
-    }, 1000);
+    this._rateLimitTicker = startCountdownTicker({
+      deadline: retryAt,
+      shownAt: now,
+      now: this.now,
+      timers: this.timers,
+      onTick: (time) => {
+        if (this.shown) this.view.set({ state: this._state, now: time });
+      },
+    });
   }
 
   /** The balance and the newest ledger entry before the code is shown; a failure leaves a value absent. */
@@ -367,7 +354,8 @@ export class QrScreenMachine {
     this._refreshTimer.cancel();
     this._expiryTimer.cancel();
     this._retryTimer.cancel();
-    this._rateLimitTicker.cancel();
+    this._rateLimitTicker?.();
+    this._rateLimitTicker = undefined;
     this._poller?.stop();
   }
 

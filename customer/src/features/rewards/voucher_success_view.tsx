@@ -1,8 +1,8 @@
 import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
 import type { Reward, Voucher } from 'zelvan_api_client';
+import { useCountdownClock } from '../../core/time/use_countdown_clock.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import type { AppColors } from '../../theme/app_colors.ts';
 import { AppTypography } from '../../theme/app_typography.ts';
@@ -21,16 +21,6 @@ export interface VoucherSuccessViewProps {
   readonly onDone?: () => void;
 }
 
-/** The clock, read again every second while the view exists (the countdown reads the clock, never ticks). */
-function useSecondTicker(): number {
-  const [now, setNow] = useState(Date.now);
-  useEffect(() => {
-    const ticker = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(ticker);
-  }, []);
-  return now;
-}
-
 function statusColor(state: TicketState, colors: AppColors): string {
   if (state === 'used') return colors.textSecondary;
   if (state === 'expired') return colors.danger;
@@ -41,7 +31,7 @@ function statusColor(state: TicketState, colors: AppColors): string {
 export function VoucherSuccessView({ voucher, reward, isRedemptionResult, onDone }: VoucherSuccessViewProps) {
   const t = useAppLocalizations();
   const colors = useAppColors();
-  const nowMs = useSecondTicker();
+  const nowMs = useCountdownClock(voucher.validUntil?.valueOf());
   const model = voucherTicketModel({ voucher, reward, isRedemptionResult, nowMs, texts: t });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0 }}>
