@@ -90,7 +90,10 @@ describe('one scan at the till', () => {
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.waitForURL('**/app/home');
     await waitForScreen(page, 'HomePage');
-    await page.locator('[data-screen="HomePage"]').getByText('1284', { exact: true }).waitFor();
+    const home = page.locator('[data-screen="HomePage"]');
+    await home.getByText('1284', { exact: true }).waitFor();
+    // The purchase just announced is in the recent activity too.
+    await home.getByText('Purchase at the till').waitFor();
     await context.close();
   }, 60_000);
 });

@@ -79,6 +79,16 @@ async function setHidden(page: Page, hidden: boolean) {
 
 const seconds = (page: Page, s: number) => page.waitForTimeout(s * 1000);
 
+/** Taps the middle of an element so many times, so many milliseconds apart, whatever lies there by then. */
+async function tapTimes(page: Page, target: Locator, times: number, gapMs: number) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to tap');
+  for (let i = 0; i < times; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
 /** The screen on top; the kept-alive screens below it are in the page too, hidden. */
 const shown = (page: Page) => page.locator('[data-screen]:visible').last();
 
@@ -169,6 +179,69 @@ describe('redeeming a reward', () => {
     const next = redeemRequests();
     expect(next).toHaveLength(3);
     expect(next[2].headers['idempotency-key']).not.toBe(key);
+  });
+
+  it.each<[string, (page: Page, confirm: Locator) => Promise<void>]>([
+    ['a double click', (_page, confirm) => confirm.dblclick()],
+    ['two taps 120 ms apart', (page, confirm) => tapTimes(page, confirm, 2, 120)],
+    ['three fast taps', (page, confirm) => tapTimes(page, confirm, 3, 40)],
+    [
+      'Enter twice',
+      async (page, confirm) => {
+        await confirm.focus();
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ])('%s on "Confirm redemption" redeems once', async (_case, activate) => {
+    h.backend.control.setBalance(DEMO_PHONES.sara, 1000);
+    const { page, token } = await memberPage();
+    const coffeesBefore = (await memberApi<VoucherJson[]>(token, '/me/vouchers')).filter(
+      (v) => v.rewardId === 'rwd_coffee',
+    ).length;
+    await open(page, '/app/rewards', 'RewardsAppPage');
+    await page.getByRole('button', { name: /Free coffee/ }).click();
+    await screenShown(page, 'RewardDetailPage');
+    await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+    await activate(page, page.getByRole('button', { name: 'Confirm redemption' }));
+    await page.getByRole('heading', { name: 'Your voucher is ready' }).waitFor();
+    // Room for a second request that a further screen would send as it opens.
+    await seconds(page, 1);
+    expect(redeemRequests()).toHaveLength(1);
+    expect((await memberApi<{ balance: number }>(token, '/me/account')).balance).toBe(850);
+    const coffees = (await memberApi<VoucherJson[]>(token, '/me/vouchers')).filter((v) => v.rewardId === 'rwd_coffee');
+    expect(coffees).toHaveLength(coffeesBefore + 1);
+    expect(await page.locator('[data-screen="VoucherRevealPage"]').count()).toBe(1);
+  });
+
+  it('an answer lost after the charge says the points may be gone; back on the detail, the balance is what is left', async () => {
+    h.backend.control.setBalance(DEMO_PHONES.sara, 500);
+    const { page, token } = await memberPage();
+    await open(page, '/app/rewards', 'RewardsAppPage');
+    await page.getByRole('button', { name: /Express car wash/ }).click();
+    await screenShown(page, 'RewardDetailPage');
+    // Charged, then the answer is held back past the app's 8-second receive time-out.
+    h.backend.control.fail({
+      method: 'POST',
+      path: '/rewards/:rewardId/redeem',
+      delayMs: 12_000,
+      afterHandling: true,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm redemption' }).click();
+    await screenShown(page, 'VoucherRevealPage');
+    await page
+      .getByText('Connection lost. Your points may have been redeemed. Check your vouchers before retrying.')
+      .waitFor({ timeout: 12_000 });
+    expect(await page.getByRole('button', { name: 'Retry' }).isVisible()).toBe(true);
+    expect((await memberApi<{ balance: number }>(token, '/me/account')).balance).toBe(100);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await screenShown(page, 'RewardDetailPage');
+    await page.getByText('You need 300 more points').waitFor();
+    expect(await page.getByRole('button', { name: 'Redeem', exact: true }).isDisabled()).toBe(true);
+    expect(redeemRequests()).toHaveLength(1);
   });
 
   it('after a redemption the home tab shows the new voucher in its banner, not the list it had before', async () => {
@@ -293,6 +366,23 @@ describe('the member’s vouchers', () => {
     expect(await decodeQr(shown(page).getByRole('img', { name: 'Show this code to the cashier' }))).toBe('CF7K-2QMX');
     await page.getByRole('button', { name: 'Back' }).click();
     await screenShown(page, 'MyVouchersPage');
+  });
+
+  it('a voucher the till uses while its detail is open leaves the home banner', async () => {
+    const { page } = await memberPage();
+    await open(page, '/app/home', 'HomePage');
+    const home = page.locator('[data-screen="HomePage"]');
+    const banner = home.getByRole('button', { name: /Your voucher is ready · expires / });
+    await banner.click();
+    await screenShown(page, 'VoucherDetailPage');
+    await shown(page).getByText('Backup code: CF7K-2QMX').waitFor();
+
+    h.backend.control.useVoucher('CF7K-2QMX');
+    await shown(page).getByText('Used', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await screenShown(page, 'HomePage');
+    await banner.waitFor({ state: 'detached' });
+    expect(await home.getByText(/^Your voucher is ready/).count()).toBe(0);
   });
 
   it('polls on the voucher detail only while it is shown in the foreground', async () => {

@@ -124,6 +124,32 @@ describe('faults', () => {
     expect((await api(t.backend, 'GET', '/me/account', { token })).json.balance).toBe(before - 150);
   });
 
+  it('with drop, closes the connection without an answer; after handling, the charge stays', async () => {
+    t.backend.control.fail({ path: '/rewards/:rewardId/redeem', drop: true, afterHandling: true, times: 1 });
+    const before = (await api(t.backend, 'GET', '/me/account', { token })).json.balance;
+    const redeem = (key: string) =>
+      api(t.backend, 'POST', '/rewards/rwd_coffee/redeem', { token, headers: { 'Idempotency-Key': key } });
+    await expect(redeem('dropped-after')).rejects.toThrow();
+    expect((await api(t.backend, 'GET', '/me/account', { token })).json.balance).toBe(before - 150);
+
+    t.backend.control.fail({ path: '/rewards/:rewardId/redeem', drop: true, times: 1 });
+    await expect(redeem('dropped-before')).rejects.toThrow();
+    expect((await api(t.backend, 'GET', '/me/account', { token })).json.balance).toBe(before - 150);
+  });
+
+  it('with afterHandling, a delay holds the answer back after handling: a client that gives up is charged', async () => {
+    t.backend.control.fail({ path: '/rewards/:rewardId/redeem', delayMs: 2000, afterHandling: true, times: 1 });
+    const before = (await api(t.backend, 'GET', '/me/account', { token })).json.balance;
+    const url = `${t.backend.baseUrl}/rewards/rwd_coffee/redeem`;
+    const given = fetch(url, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'Idempotency-Key': 'gave-up' },
+      signal: AbortSignal.timeout(200),
+    });
+    await expect(given).rejects.toThrow();
+    expect((await api(t.backend, 'GET', '/me/account', { token })).json.balance).toBe(before - 150);
+  });
+
   it('with afterHandling, answers with the fault also when the request itself was refused', async () => {
     t.backend.control.fail({ path: '/rewards/:rewardId/redeem', status: 503, afterHandling: true, times: 1 });
     const answer = await api(t.backend, 'POST', '/rewards/rwd_coffee/redeem', { token });
@@ -195,6 +221,8 @@ describe('faults', () => {
       body: { path: '/me', status: 500, afterHandling: 'yes' },
     });
     expect(notAFlag.json.error.details).toEqual([{ field: 'afterHandling', issue: expect.any(String) }]);
+    const dropAndBody = await call(`${control}/fail`, 'POST', { body: { path: '/me', drop: true, body: 'empty' } });
+    expect(dropAndBody.json.error.details).toEqual([{ field: 'body', issue: expect.any(String) }]);
 
     expect((await call(`${control}/fail`, 'POST', { body: { path: '/me', status: 401, code: 'X' } })).status).toBe(200);
     const me = await api(t.backend, 'GET', '/me', { token });

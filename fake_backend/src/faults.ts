@@ -16,13 +16,21 @@ export interface FaultRule {
   details?: FieldIssue[];
   /** The "retry-after" header value; no header when null or absent. */
   retryAfter?: string | null;
-  /** Wait this long before answering (the fault, or the normal answer). */
+  /**
+   * Wait this long before answering (the fault, or the normal answer); with `afterHandling`, after the
+   * request was handled, so that a client that gives up meanwhile leaves it carried out.
+   */
   delayMs?: number;
   body?: 'undecodable' | 'invalid-json' | 'empty';
   /** Answer with this JSON value as the body (status 200 unless given). */
   json?: unknown;
   /** Answer with a redirect to this address, absolute or a path (status 302 unless given). */
   redirect?: string;
+  /**
+   * Close the connection without an answer, as a reset. A browser sends such a request again by itself
+   * when the connection had served others before; a lost answer in a browser is a delay after handling.
+   */
+  drop?: boolean;
   /**
    * Handle the request first and keep what it did, then answer with the fault: an answer lost on its
    * way back, such as a redemption that was charged but answered with a 500.
@@ -125,12 +133,14 @@ export function parseFaultRule(input: unknown): FaultRule {
       throw invalid('must be 301, 302, 303, 307 or 308 with a redirect', 'status');
     }
   }
-  if ([rule.body, rule.json, rule.redirect].filter((x) => x !== undefined).length > 1) {
-    throw invalid('takes only one of body, json and redirect', 'body');
+  for (const field of ['drop', 'afterHandling'] as const) {
+    if (r[field] !== undefined) {
+      if (typeof r[field] !== 'boolean') throw invalid('must be true or false', field);
+      rule[field] = r[field] as boolean;
+    }
   }
-  if (r.afterHandling !== undefined) {
-    if (typeof r.afterHandling !== 'boolean') throw invalid('must be true or false', 'afterHandling');
-    rule.afterHandling = r.afterHandling;
+  if ([rule.body, rule.json, rule.redirect, rule.drop || undefined].filter((x) => x !== undefined).length > 1) {
+    throw invalid('takes only one of body, json, redirect and drop', 'body');
   }
   return rule;
 }
@@ -168,12 +178,22 @@ export class FaultTable {
 
 /** Whether the rule replaces the answer (otherwise it only delays it). */
 export function replacesAnswer(rule: FaultRule): boolean {
-  return rule.status !== undefined || rule.body !== undefined || rule.json !== undefined || rule.redirect !== undefined;
+  return (
+    rule.status !== undefined ||
+    rule.body !== undefined ||
+    rule.json !== undefined ||
+    rule.redirect !== undefined ||
+    rule.drop === true
+  );
 }
 
 export function writeFault(res: ServerResponse, rule: FaultRule, headers: Record<string, string>): void {
   const out = { ...headers };
   if (typeof rule.retryAfter === 'string') out['retry-after'] = rule.retryAfter;
+  if (rule.drop) {
+    res.destroy();
+    return;
+  }
   if (rule.redirect !== undefined) {
     sendEmpty(res, rule.status ?? 302, { ...out, location: rule.redirect });
     return;

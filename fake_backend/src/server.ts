@@ -123,13 +123,14 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
     const apiPath = path.slice(API_BASE.length) || '/';
     const fault = faults.take(method, apiPath);
-    if (fault?.delayMs) await delays.wait(fault.delayMs);
+    if (fault?.delayMs && !fault.afterHandling) await delays.wait(fault.delayMs);
     if (res.destroyed) return;
     const replaced = fault !== undefined && replacesAnswer(fault);
     if (replaced && !fault.afterHandling) {
       writeFault(res, fault, cors);
       return;
     }
+    let answer: () => void;
     try {
       const reply = dispatchApi(method, apiPath, {
         store,
@@ -138,13 +139,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         rawBody,
         wire: { origin: requestOrigin(headers), now: store.now(), media: store.data.media },
       });
-      if (replaced) writeFault(res, fault, cors);
-      else sendReply(res, { ...reply, headers: { ...cors, ...reply.headers } });
+      answer = () => sendReply(res, { ...reply, headers: { ...cors, ...reply.headers } });
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      if (replaced) writeFault(res, fault, cors);
-      else sendError(res, error, cors);
+      answer = () => sendError(res, error, cors);
     }
+    // Handled: what it did stays, whether or not the client still waits for the answer.
+    if (fault?.delayMs) await delays.wait(fault.delayMs);
+    if (res.destroyed) return;
+    if (replaced) writeFault(res, fault, cors);
+    else answer();
   }
 
   async function handleControl(

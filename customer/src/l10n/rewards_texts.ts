@@ -32,6 +32,10 @@ export const rewardsTexts = defineTexts({
     ar: 'لا تملك نقاطاً كافية لهذه المكافأة.',
   },
   redeemNothingRedeemed: { en: 'Nothing was redeemed. Try again.', ar: 'لم يتم استبدال أي نقاط. حاول مرة أخرى.' },
+  redeemAnswerLost: {
+    en: 'Connection lost. Your points may have been redeemed. Check your vouchers before retrying.',
+    ar: 'تعذر الاتصال. ربما تم استبدال نقاطك. تحقّق من قسائمك قبل إعادة المحاولة.',
+  },
 
   // Voucher ticket.
   voucherReadyHeading: { en: 'Your voucher is ready', ar: 'قسيمتك جاهزة' },

@@ -51,9 +51,14 @@ function filterOf(target: InvalidationTarget): { queryKey: QueryKey; exact: bool
 }
 
 /** Marks loads stale so that their watchers load them again: `invalidate(queryKeys.member.all)`. */
-export function useInvalidate(): (target: InvalidationTarget) => Promise<void> {
+export function useInvalidate(): (...targets: readonly InvalidationTarget[]) => Promise<void> {
   const client = useQueryClient();
-  return useCallback((target) => client.invalidateQueries(filterOf(target)), [client]);
+  return useCallback(
+    async (...targets) => {
+      await Promise.all(targets.map((target) => client.invalidateQueries(filterOf(target))));
+    },
+    [client],
+  );
 }
 
 /** Loads again now and waits for the new values (pull-to-refresh). */

@@ -50,3 +50,13 @@ export const stationDetailProvider: DataProviderFamily<string, Station> = (stati
     return data;
   },
 });
+
+/** What each change the member makes on the server leaves stale, for the screen that saw it happen. */
+export const staleAfter = {
+  /** A scan at the till: the points, and the purchase in the recent activity. */
+  scan: [loyaltyAccountProvider, recentLedgerProvider],
+  /** A redemption, or one whose answer was lost: the points, the new voucher and its ledger entry. */
+  redemption: [loyaltyAccountProvider, myVouchersProvider, recentLedgerProvider],
+  /** A voucher used at the till or otherwise no longer reserved. */
+  voucherChange: [myVouchersProvider],
+} as const satisfies Record<string, readonly DataProvider<unknown>[]>;

@@ -1,4 +1,5 @@
-import { ComplaintSubmitRequest, type ComplaintsApi, type CustomerComplaint, isHttpFailure } from 'zelvan_api_client';
+import { ComplaintSubmitRequest, type ComplaintsApi, type CustomerComplaint } from 'zelvan_api_client';
+import { writeFailureKind } from '../../core/network/write_failure.ts';
 import { ProgramError } from '../../core/program_error.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 
@@ -47,6 +48,14 @@ export async function sendComplaint(
  * stored, so the member is told to look before trying again; an error status means nothing was stored.
  */
 export function complaintFailureMessage(error: unknown, texts: AppLocalizations): string {
-  if (!isHttpFailure(error)) return texts.genericError;
-  return error.category === 'badResponse' ? texts.complaintNothingSubmitted : texts.complaintConnectionLost;
+  switch (writeFailureKind(error)) {
+    case 'notHttp':
+      return texts.genericError;
+    case 'refused':
+      return texts.complaintNothingSubmitted;
+    // Checking the history first holds whether or not the request got through.
+    case 'notSent':
+    case 'unknown':
+      return texts.complaintConnectionLost;
+  }
 }

@@ -19,7 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
 import { localeControllerProvider, themeModeControllerProvider } from '../../core/state/state_providers.ts';
@@ -30,6 +30,7 @@ import { useAppNavigator } from '../../routing/navigator_context.tsx';
 import { useAppColors } from '../../theme/use_app_colors.ts';
 import { DirectionalIcon } from '../../widgets/directional_icon.tsx';
 import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { useDialogAnswer } from '../../widgets/use_dialog_answer.ts';
 import { _confirmSignOut, languageOptions, type ProfileControlOption, themeOptions } from './profile_choices.ts';
 
 function ProfileSegmentButton<T>({
@@ -134,23 +135,6 @@ function ProfileLinkRow({ icon: Icon, label, onTap }: { icon: SvgIconComponent; 
   );
 }
 
-/** A dialog that answers true, false, or none when it is dismissed. */
-function useSignOutDialog() {
-  const [open, setOpen] = useState(false);
-  const answer = useRef<((value: boolean | undefined) => void) | null>(null);
-  const ask = () =>
-    new Promise<boolean | undefined>((resolve) => {
-      answer.current = resolve;
-      setOpen(true);
-    });
-  const close = (value: boolean | undefined) => {
-    setOpen(false);
-    answer.current?.(value);
-    answer.current = null;
-  };
-  return { open, ask, close };
-}
-
 /** The Profile tab: who is signed in, language and theme, links, and sign-out after a confirmation. */
 export function ProfilePage() {
   const t = useAppLocalizations();
@@ -162,7 +146,7 @@ export function ProfilePage() {
   const session = useStore(auth.state);
   const locale = useStore(localeController.store);
   const themeMode = useStore(themeController.store);
-  const dialog = useSignOutDialog();
+  const dialog = useDialogAnswer<boolean>();
 
   return (
     <ScreenFrame screen="ProfilePage" title={<Box sx={{ textAlign: 'center' }}>{t.myAccount}</Box>}>

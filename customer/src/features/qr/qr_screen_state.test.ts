@@ -97,13 +97,13 @@ class FakeApi implements QrScreenApi {
 let api: FakeApi;
 let lifecycle: TestAppLifecycle;
 let location: Store<string | null>;
-let invalidateBalance: ReturnType<typeof vi.fn<() => void>>;
+let invalidateAfterScan: ReturnType<typeof vi.fn<() => void>>;
 let machine: QrScreenMachine;
 
 function create(): QrScreenMachine {
   machine = new QrScreenMachine({
     api: () => api,
-    invalidateBalance,
+    invalidateAfterScan,
     lifecycle,
     location,
     // No jitter: every ordinary wait is exactly its phase's base wait.
@@ -131,7 +131,7 @@ beforeEach(() => {
   api = new FakeApi();
   lifecycle = new TestAppLifecycle();
   location = new Store<string | null>('/app/qr');
-  invalidateBalance = vi.fn<() => void>();
+  invalidateAfterScan = vi.fn<() => void>();
 });
 
 afterEach(() => {
@@ -211,7 +211,7 @@ describe('a rate-limited token request', () => {
     let reads = 0;
     const clock = () => Date.now() + offsets[reads++ % offsets.length];
     api.tokens.answer(rateLimited('5'));
-    machine = new QrScreenMachine({ api: () => api, invalidateBalance, lifecycle, location, now: clock });
+    machine = new QrScreenMachine({ api: () => api, invalidateAfterScan, lifecycle, location, now: clock });
     const shown: string[] = [];
     machine.view.subscribe(() => {
       const { state: s, now } = machine.view.value;
@@ -349,7 +349,7 @@ describe('watching for a scan', () => {
     api.balance = 620;
     await advance(2000);
     expect(state()).toEqual({ kind: '_Confirmed', balance: 620 });
-    expect(invalidateBalance).toHaveBeenCalledTimes(1);
+    expect(invalidateAfterScan).toHaveBeenCalledTimes(1);
     const after = api.counts();
     await advance(10 * 60_000);
     expect(api.counts()).toEqual(after);
@@ -568,7 +568,7 @@ describe('answers that arrive after the screen stopped', () => {
     api.balance = 999;
     await advance(0);
     expect(state().kind).toBe('_Displaying');
-    expect(invalidateBalance).not.toHaveBeenCalled();
+    expect(invalidateAfterScan).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
 

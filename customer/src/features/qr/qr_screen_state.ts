@@ -98,8 +98,8 @@ export interface Watched<T> {
 export interface QrScreenDeps {
   /** The customer API as it is at the moment of each request. */
   readonly api: () => QrScreenApi;
-  /** Marks the shared balance stale, so that the screens watching it load it again. */
-  readonly invalidateBalance: () => void;
+  /** Marks what a scan changes stale (the balance, the recent activity), so that the screens watching them load again. */
+  readonly invalidateAfterScan: () => void;
   readonly lifecycle: AppLifecycle;
   readonly location: Watched<string | null>;
   /** The device clock, in ms since the epoch. */
@@ -338,7 +338,7 @@ export class QrScreenMachine {
         this._refreshTimer.cancel();
         this._expiryTimer.cancel();
         this._retryTimer.cancel();
-        this.deps.invalidateBalance();
+        this.deps.invalidateAfterScan();
         this.setState({ kind: '_Confirmed', balance });
         return false;
       }

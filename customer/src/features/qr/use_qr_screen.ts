@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { customerApiProvider } from '../../core/http/api_providers.ts';
 import { useInvalidate } from '../../core/providers/data_provider.ts';
-import { loyaltyAccountProvider } from '../../core/providers/server_data.ts';
+import { staleAfter } from '../../core/providers/server_data.ts';
 import { useAppScope } from '../../core/scope/app_scope_context.tsx';
 import { appLifecycleProvider } from '../../core/scope/device_providers.ts';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';
@@ -28,7 +28,7 @@ export function useQrScreen(): { view: QrScreenView; refresh: () => void } {
   useEffect(() => {
     const m = new QrScreenMachine({
       api: () => scope.read(customerApiProvider),
-      invalidateBalance: () => void invalidate.current(loyaltyAccountProvider),
+      invalidateAfterScan: () => void invalidate.current(...staleAfter.scan),
       lifecycle: scope.read(appLifecycleProvider),
       location: navigator.currentLocation,
     });

@@ -43,6 +43,17 @@ describe('MyVouchersPage', () => {
     expect(segment('Expired')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('in Arabic, a row reads its price as the grid and the ticket do: the number, then the unit', async () => {
+    await renderScreen(<MyVouchersPage />, {
+      backend: t.backend,
+      signedInAs: DEMO_PHONES.sara,
+      location: '/app/rewards/vouchers',
+      language: 'ar',
+    });
+    const price = await screen.findByText('150 نقطة');
+    expect(price.closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+
   it('an active row opens its detail above the tabs; used and expired rows do not react', async () => {
     const h = await open();
     fireEvent.click(segment('Used'));

@@ -156,7 +156,7 @@ function VoucherRow({
         </Typography>
       </Box>
       {row.pointsPrice !== undefined && (
-        <Box dir="ltr" sx={{ ...numeric, fontSize: 14, color: colors.textPrimary, flexShrink: 0 }}>
+        <Box sx={{ ...numeric, fontSize: 14, color: colors.textPrimary, flexShrink: 0 }}>
           {`${row.pointsPrice} ${t.pointsUnit}`}
         </Box>
       )}

@@ -29,6 +29,7 @@ function setUp(outcomes: Outcome[], overrides: Partial<RedemptionDeps> = {}) {
   const { watchers, createWatcher } = fakeWatchers();
   const lifecycle = new TestAppLifecycle();
   const invalidateSpent = vi.fn();
+  const invalidateVouchers = vi.fn();
   let keys = 0;
   // The screen's write is the app's keyed mutation, as the hook makes it.
   const write = new KeyedMutation<void, Voucher>(new AppScope(), new QueryClient(), {
@@ -39,11 +40,12 @@ function setUp(outcomes: Outcome[], overrides: Partial<RedemptionDeps> = {}) {
     redeem: () => write.mutate(),
     voucherApi: () => api,
     invalidateSpent,
+    invalidateVouchers,
     lifecycle,
     createWatcher,
     ...overrides,
   });
-  return { controller, redeemPost, watchers, lifecycle, invalidateSpent };
+  return { controller, redeemPost, watchers, lifecycle, invalidateSpent, invalidateVouchers };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -55,19 +57,23 @@ describe('redeemFailureState', () => {
     ['404', statusFailure(404), 'insufficient'],
     ['409', statusFailure(409), 'insufficient'],
     ['422', statusFailure(422), 'insufficient'],
-    ['429', statusFailure(429), 'insufficient'],
     ['499', statusFailure(499), 'insufficient'],
+    // A rate limit says nothing of the points: it is tried again.
+    ['429', statusFailure(429), 'failedUnknown'],
+    ['429 with a "retry-after"', statusFailure(429, { 'retry-after': '0' }), 'failedUnknown'],
     ['500', statusFailure(500), 'failedUnknown'],
     ['503', statusFailure(503), 'failedUnknown'],
     ['a 3xx answer', statusFailure(304), 'failedUnknown'],
-    ['no connection', categoryFailure('connectionError'), 'failedUnknown'],
     ['a connect time-out', categoryFailure('connectionTimeout'), 'failedUnknown'],
-    ['a send time-out', categoryFailure('sendTimeout'), 'failedUnknown'],
-    // The category comes first: a time-out that already had a 409 status line is not about points.
-    ['a receive time-out after a 409', categoryFailure('receiveTimeout', 409), 'failedUnknown'],
-    ['a 200 body that is not a voucher', categoryFailure('other', 200), 'failedUnknown'],
-    ['a 409 body that does not decode', categoryFailure('other', 409), 'failedUnknown'],
     ['a fault of the app', new TypeError('x'), 'failedUnknown'],
+    // The request may have been carried out: the points may be gone.
+    ['a lost connection', categoryFailure('connectionError'), 'answerLost'],
+    ['a send time-out', categoryFailure('sendTimeout'), 'answerLost'],
+    ['a receive time-out', categoryFailure('receiveTimeout'), 'answerLost'],
+    // The category comes first: a time-out that already had a 409 status line is not about points.
+    ['a receive time-out after a 409', categoryFailure('receiveTimeout', 409), 'answerLost'],
+    ['a 200 body that is not a voucher', categoryFailure('other', 200), 'answerLost'],
+    ['a 409 body that does not decode', categoryFailure('other', 409), 'answerLost'],
   ])('%s leads to %s', (_case, failure, kind) => {
     expect(redeemFailureState(failure).kind).toBe(kind);
   });
@@ -85,7 +91,7 @@ describe('RedemptionController', () => {
     expect(controller.state.value).toEqual({ kind: 'success', voucher: reserved });
   });
 
-  it('retries with the same key', async () => {
+  it('retries with the same key, after a refusal and after a lost answer', async () => {
     const { controller, redeemPost } = setUp([statusFailure(500), categoryFailure('connectionError'), reserved]);
     controller.start();
     await settle();
@@ -93,7 +99,7 @@ describe('RedemptionController', () => {
     controller.retry();
     expect(controller.state.value.kind).toBe('processing');
     await settle();
-    expect(controller.state.value.kind).toBe('failedUnknown');
+    expect(controller.state.value.kind).toBe('answerLost');
     controller.retry();
     await settle();
     expect(controller.state.value.kind).toBe('success');
@@ -124,24 +130,37 @@ describe('RedemptionController', () => {
   it.each([
     ['an answer without a body', undefined],
     ['a body that is not a voucher', categoryFailure('other', 200)],
-  ])('shows the unknown failure for %s and leaves the balance alone', async (_c, outcome) => {
+    ['a receive time-out', categoryFailure('receiveTimeout')],
+  ])('after %s, says the points may be gone and reloads them once the screen closes', async (_c, outcome) => {
     const { controller, invalidateSpent, watchers } = setUp([outcome]);
     controller.start();
     await settle();
-    expect(controller.state.value.kind).toBe('failedUnknown');
-    expect(invalidateSpent).not.toHaveBeenCalled();
+    expect(controller.state.value.kind).toBe('answerLost');
     expect(watchers).toHaveLength(0);
+    expect(invalidateSpent).not.toHaveBeenCalled();
+    controller.dispose();
+    expect(invalidateSpent).toHaveBeenCalledTimes(1);
   });
 
-  it('invalidates the balance and watches a reserved voucher; a report replaces the voucher', async () => {
-    const { controller, invalidateSpent, watchers } = setUp([reserved]);
+  it('closed after a refusal, leaves the balance alone', async () => {
+    const { controller, invalidateSpent } = setUp([statusFailure(500)]);
+    controller.start();
+    await settle();
+    controller.dispose();
+    expect(invalidateSpent).not.toHaveBeenCalled();
+  });
+
+  it('invalidates the balance and watches a reserved voucher; a report replaces it and marks the vouchers stale', async () => {
+    const { controller, invalidateSpent, invalidateVouchers, watchers } = setUp([reserved]);
     controller.start();
     await settle();
     expect(invalidateSpent).toHaveBeenCalledTimes(1);
     expect(watchers).toHaveLength(1);
     expect(watchers[0]).toMatchObject({ voucherId: 'vch_new', starts: 1, stops: 0 });
+    expect(invalidateVouchers).not.toHaveBeenCalled();
     watchers[0].report(used);
     expect(controller.state.value).toEqual({ kind: 'success', voucher: used });
+    expect(invalidateVouchers).toHaveBeenCalledTimes(1);
   });
 
   it('watches nothing for a voucher that comes back already used, and lifecycle changes do nothing', async () => {
@@ -191,6 +210,7 @@ describe('RedemptionController', () => {
 
   it.each([
     ['a voucher', () => Promise.resolve(answer(reserved)), true],
+    ['a lost answer', () => Promise.reject(categoryFailure('receiveTimeout')), true],
     ['a 500', () => Promise.reject(statusFailure(500)), false],
   ])('closed while the request is under way, %s changes nothing and starts no watcher', async (_c, outcome, spent) => {
     const held = deferred<HttpResponse<Voucher>>();
@@ -201,12 +221,12 @@ describe('RedemptionController', () => {
     await settle();
     expect(controller.state.value.kind).toBe('processing');
     expect(watchers).toHaveLength(0);
-    // Points spent are points spent: the balance is loaded again even so.
+    // Points spent, or perhaps spent, are loaded again even so.
     expect(invalidateSpent).toHaveBeenCalledTimes(spent ? 1 : 0);
   });
 
   it('disposal stops the watcher, ignores its late reports and leaves the lifecycle', async () => {
-    const { controller, watchers, lifecycle } = setUp([reserved]);
+    const { controller, watchers, lifecycle, invalidateVouchers } = setUp([reserved]);
     controller.start();
     await settle();
     expect(lifecycle.listenerCount).toBe(1);
@@ -215,6 +235,7 @@ describe('RedemptionController', () => {
     expect(lifecycle.listenerCount).toBe(0);
     watchers[0].report(used);
     expect(controller.state.value).toEqual({ kind: 'success', voucher: reserved });
+    expect(invalidateVouchers).not.toHaveBeenCalled();
     lifecycle.drive('paused');
     lifecycle.drive('resumed');
     expect(watchers[0].starts).toBe(1);

@@ -1,4 +1,5 @@
 import { type CustomerApi, isHttpFailure, type Voucher, VoucherStatus } from 'zelvan_api_client';
+import { writeFailureKind } from '../../core/network/write_failure.ts';
 import { ProgramError } from '../../core/program_error.ts';
 import type { MutationState } from '../../core/query/use_keyed_mutation.ts';
 import type { AppLifecycle, AppLifecycleState } from '../../core/services/app_lifecycle.ts';
@@ -15,20 +16,35 @@ export type RedeemState =
   | { readonly kind: 'processing' }
   | { readonly kind: 'success'; readonly voucher: Voucher }
   | { readonly kind: 'insufficient' }
-  | { readonly kind: 'failedUnknown' };
+  | { readonly kind: 'failedUnknown' }
+  /** The request may have been carried out, but its answer was lost: the points may be gone. */
+  | { readonly kind: 'answerLost' };
 
 const processing: RedeemState = Object.freeze({ kind: 'processing' });
 const insufficient: RedeemState = Object.freeze({ kind: 'insufficient' });
 const failedUnknown: RedeemState = Object.freeze({ kind: 'failedUnknown' });
+const answerLost: RedeemState = Object.freeze({ kind: 'answerLost' });
 
-// Failures of these kinds say nothing about the member's points, whatever answer they carry.
-const transportCategories = new Set(['connectionError', 'connectionTimeout', 'receiveTimeout', 'sendTimeout', 'other']);
+const emptyRedeemAnswer = 'Empty redeem response';
 
-/** The state a failed redeem request leads to: a client-error answer means the points did not suffice. */
+/**
+ * The state a failed redeem request leads to. A client-error answer means the points did not suffice,
+ * except a rate limit, which is tried again; a failure after which the server may have redeemed (a lost
+ * or unreadable answer, a success without its voucher) says so rather than that nothing was redeemed.
+ */
 export function redeemFailureState(failure: unknown): RedeemState {
-  if (!isHttpFailure(failure) || transportCategories.has(failure.category)) return failedUnknown;
-  const status = failure.response?.status;
-  return status !== undefined && status >= 400 && status <= 499 ? insufficient : failedUnknown;
+  switch (writeFailureKind(failure)) {
+    case 'unknown':
+      return answerLost;
+    case 'notSent':
+      return failedUnknown;
+    case 'notHttp':
+      return failure instanceof ProgramError && failure.message === emptyRedeemAnswer ? answerLost : failedUnknown;
+    case 'refused': {
+      const status = isHttpFailure(failure) ? failure.status : undefined;
+      return status !== undefined && status >= 400 && status <= 499 && status !== 429 ? insufficient : failedUnknown;
+    }
+  }
 }
 
 /** The operations the redemption screen calls. */
@@ -37,7 +53,7 @@ export type RedemptionApi = Pick<CustomerApi, 'rewardsRewardIdRedeemPost'> & Vou
 /** One attempt at the redeem request for the given "Idempotency-Key". */
 export async function sendRedeem(api: RedemptionApi, rewardId: string, idempotencyKey: string): Promise<Voucher> {
   const answer = await api.rewardsRewardIdRedeemPost({ rewardId, idempotencyKey });
-  if (answer.data === undefined) throw new ProgramError('Empty redeem response');
+  if (answer.data === undefined) throw new ProgramError(emptyRedeemAnswer);
   return answer.data;
 }
 
@@ -49,8 +65,13 @@ export interface RedemptionDeps {
   readonly redeem: () => Promise<MutationState<Voucher>>;
   /** Read on every use, as the scope may hand out a new group. */
   readonly voucherApi: () => VoucherListApi;
-  /** Marks what a redemption changed stale, the points balance and the member's vouchers, so that every view of them loads again. */
+  /**
+   * Marks what a redemption changes stale (the points balance, the member's vouchers and the recent
+   * activity), so that every view of them loads again.
+   */
   readonly invalidateSpent: () => void;
+  /** Marks the member's vouchers stale: the watched voucher has left the reserved state. */
+  readonly invalidateVouchers: () => void;
   readonly lifecycle: AppLifecycle;
   readonly createWatcher?: WatcherFactory;
 }
@@ -66,6 +87,8 @@ export class RedemptionController {
   private pausedByLifecycle = false;
   private started = false;
   private shown = false;
+  /** An answer was lost: the points may have gone without the screen knowing. */
+  private mayHaveSpent = false;
   private unsubscribe: (() => void) | undefined;
 
   constructor(private readonly deps: RedemptionDeps) {}
@@ -79,28 +102,40 @@ export class RedemptionController {
     void this.redeem();
   }
 
-  /** "Retry" of the unknown-failure view: the same key again. */
+  /** "Retry" of the failure views: the same key again, so a redemption that went through is not charged twice. */
   retry(): void {
-    if (!this.shown || this.state.value.kind !== 'failedUnknown') return;
+    const { kind } = this.state.value;
+    if (!this.shown || (kind !== 'failedUnknown' && kind !== 'answerLost')) return;
     void this.redeem();
   }
 
-  /** The screen is gone: stops the watcher; answers still on their way change nothing. */
+  /**
+   * The screen is gone: stops the watcher; answers still on their way change nothing. After a lost
+   * answer the balance and the vouchers load again, so that the screens below show what happened.
+   */
   dispose(): void {
     this.shown = false;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     this.watcher?.stop();
+    if (this.mayHaveSpent) this.deps.invalidateSpent();
   }
 
   private async redeem(): Promise<void> {
     this.state.set(processing);
     const outcome = await this.deps.redeem();
     if (outcome.status === 'failure') {
-      if (this.shown) this.state.set(redeemFailureState(outcome.error));
+      const next = redeemFailureState(outcome.error);
+      if (next.kind === 'answerLost') {
+        // Once the screen is closed, now; while it is shown, when it closes.
+        if (this.shown) this.mayHaveSpent = true;
+        else this.deps.invalidateSpent();
+      }
+      if (this.shown) this.state.set(next);
       return;
     }
     if (outcome.status !== 'success') return;
+    this.mayHaveSpent = false;
     // Before the check: the points were spent and a voucher made, so both are stale even when the screen was closed.
     this.deps.invalidateSpent();
     if (!this.shown) return;
@@ -113,7 +148,9 @@ export class RedemptionController {
     if (voucher.status !== VoucherStatus.reserved) return;
     const create = this.deps.createWatcher ?? defaultWatcherFactory;
     this.watcher = create(this.deps.voucherApi(), voucher.id, (reported) => {
-      if (this.shown) this.state.set({ kind: 'success', voucher: reported });
+      if (!this.shown) return;
+      this.deps.invalidateVouchers();
+      this.state.set({ kind: 'success', voucher: reported });
     });
     // An answer that lands while the app is in the background waits for the resume to poll.
     if (!this.pausedByLifecycle) this.watcher.start();

@@ -39,6 +39,18 @@ describe('RewardDetailPage', () => {
     expect(screen.getByText('At stations with a car wash only.')).toBeInTheDocument();
   });
 
+  it('in Arabic, reads the price as the grid and the ticket do: the number, then the unit', async () => {
+    t.backend.control.setBalance(DEMO_PHONES.sara, 1000);
+    await renderScreen(<RewardDetailPage reward={wash} rewardId={wash.id} />, {
+      backend: t.backend,
+      signedInAs: DEMO_PHONES.sara,
+      location: `/app/rewards/${wash.id}`,
+      language: 'ar',
+    });
+    const price = screen.getByText('400 نقطة');
+    expect(price.closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+
   it('leaves out what the reward does not have', async () => {
     const bare = rewardOf({ id: 'rwd_bare', name: 'Coffee to go', pointsPrice: 10 });
     const h = await openSignedIn(1000, bare);
@@ -86,6 +98,25 @@ describe('RewardDetailPage', () => {
     expect(top).toMatchObject({ kind: 'view', form: 'fullScreenDialog', request: { page: 'voucherReveal' } });
     expect(top.request.args).toEqual({ reward: wash });
     expect(redeemRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a double click', 2],
+    ['three fast taps', 3],
+  ])('%s on "Confirm redemption" opens one redemption screen', async (_case, taps) => {
+    const h = await openSignedIn(1000);
+    fireEvent.click(await redeemButton());
+    const confirm = screen.getByRole('button', { name: 'Confirm redemption' });
+    for (let i = 0; i < taps; i++) fireEvent.click(confirm);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const reveals = () => h.appNavigator.state.value.root.filter((e) => e.kind === 'view');
+    expect(reveals()).toHaveLength(1);
+    // While that screen is open, "Redeem" asks nothing; once it has closed, it asks again.
+    fireEvent.click(screen.getByRole('button', { name: 'Redeem' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => void h.appNavigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Redeem' }));
+    expect(await screen.findByRole('dialog', { name: 'Use 400 points?' })).toBeInTheDocument();
   });
 
   it('signed out, offers sign-up with the reward as the place to return to, and loads no balance', async () => {

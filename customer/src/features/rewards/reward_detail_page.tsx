@@ -1,6 +1,5 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, Button, Typography } from '@mui/material';
-import { useState } from 'react';
 import type { Reward } from 'zelvan_api_client';
 import { StationMediaLocalization } from '../../core/catalog/station_localization.ts';
 import { authControllerProvider } from '../../core/http/api_providers.ts';
@@ -19,8 +18,9 @@ import { LoadingView } from '../../widgets/loading_view.tsx';
 import { NetworkImageTile } from '../../widgets/network_image_tile.tsx';
 import { rewardPlaceholderIconComponent } from '../../widgets/reward_placeholder_icons.ts';
 import { ScreenFrame } from '../../widgets/screen_frame.tsx';
-import { RedeemConfirmDialog } from './redeem_confirm_dialog.tsx';
+import { useRedeemConfirmDialog } from './redeem_confirm_dialog.tsx';
 import { redeemCtaFor } from './redeem_cta.ts';
+import { useRedeemFlow } from './use_redeem_flow.ts';
 
 export interface RewardDetailPageProps {
   /** The reward handed over with the location; absent when the location was reached without it. */
@@ -84,7 +84,7 @@ function RewardDetailContent({ reward }: { reward: Reward }) {
       <Typography variant="headlineMedium" component="h2" sx={{ color: colors.textPrimary }}>
         {reward.name}
       </Typography>
-      <Box dir="ltr" sx={{ ...numeric, color: colors.primary, alignSelf: 'flex-start' }}>
+      <Box sx={{ ...numeric, color: colors.primary, alignSelf: 'flex-start' }}>
         {`${reward.pointsPrice} ${t.pointsUnit}`}
       </Box>
       {/* The catalogue's texts may be English on an Arabic screen: each takes its own direction, so that
@@ -125,8 +125,8 @@ function SignedOutRedeemCta({ reward }: { reward: Reward }) {
 function AuthenticatedRedeemCta({ reward }: { reward: Reward }) {
   const t = useAppLocalizations();
   const colors = useAppColors();
-  const navigator = useAppNavigator();
-  const [confirming, setConfirming] = useState(false);
+  const dialog = useRedeemConfirmDialog(reward);
+  const flow = useRedeemFlow(reward, dialog.confirm);
   const cta = redeemCtaFor(useLoad(loyaltyAccountProvider), reward.pointsPrice);
   if (cta.kind === 'balanceLoading') {
     return (
@@ -137,7 +137,7 @@ function AuthenticatedRedeemCta({ reward }: { reward: Reward }) {
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Button variant="contained" fullWidth disabled={!cta.enabled} onClick={() => setConfirming(true)}>
+      <Button variant="contained" fullWidth disabled={!cta.enabled} onClick={() => void flow.begin()}>
         {t.rewardsRedeem}
       </Button>
       {cta.shortfall !== undefined && (
@@ -145,16 +145,7 @@ function AuthenticatedRedeemCta({ reward }: { reward: Reward }) {
           {t.rewardsShortfall(cta.shortfall)}
         </Typography>
       )}
-      <RedeemConfirmDialog
-        reward={reward}
-        open={confirming}
-        onCancel={() => setConfirming(false)}
-        onConfirm={() => {
-          // Closed first, so that focus does not return into a page that is covered.
-          setConfirming(false);
-          navigator.openFullScreenDialog('voucherReveal', { reward });
-        }}
-      />
+      {dialog.element}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import type { Reward, Voucher } from 'zelvan_api_client';
 import { customerApiProvider } from '../../core/http/api_providers.ts';
 import { useInvalidate } from '../../core/providers/data_provider.ts';
-import { loyaltyAccountProvider, myVouchersProvider } from '../../core/providers/server_data.ts';
+import { staleAfter } from '../../core/providers/server_data.ts';
 import { useKeyedMutation } from '../../core/query/use_keyed_mutation.ts';
 import { useAppScope } from '../../core/scope/app_scope_context.tsx';
 import { appLifecycleProvider } from '../../core/scope/device_providers.ts';
@@ -23,11 +23,9 @@ export function useRedemption(reward: Reward): { readonly state: RedeemState; re
       new RedemptionController({
         redeem: () => write.mutate(),
         voucherApi: () => scope.read(customerApiProvider),
-        invalidateSpent: () => {
-          // The home screen's active-voucher banner reads the vouchers: the new one belongs there.
-          void invalidate(loyaltyAccountProvider);
-          void invalidate(myVouchersProvider);
-        },
+        // Home shows all three: the balance, the active-voucher banner and the recent activity.
+        invalidateSpent: () => void invalidate(...staleAfter.redemption),
+        invalidateVouchers: () => void invalidate(...staleAfter.voucherChange),
         lifecycle: scope.read(appLifecycleProvider),
       }),
   );
@@ -37,11 +35,14 @@ export function useRedemption(reward: Reward): { readonly state: RedeemState; re
 /** The voucher shown on the detail screen, kept current by its watcher while it is reserved. */
 export function useWatchedVoucher(voucher: Voucher): Voucher {
   const scope = useAppScope();
+  const invalidate = useInvalidate();
   const controller = useScreenController(
     () =>
       new VoucherDetailController({
         voucher,
         customerApi: () => scope.read(customerApiProvider),
+        // Home's banner would otherwise still offer a voucher the till has used.
+        invalidateVouchers: () => void invalidate(...staleAfter.voucherChange),
         lifecycle: scope.read(appLifecycleProvider),
       }),
   );

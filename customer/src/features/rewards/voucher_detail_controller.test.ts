@@ -11,19 +11,28 @@ function setUp(voucher: Voucher) {
   const { watchers, createWatcher } = fakeWatchers();
   const lifecycle = new TestAppLifecycle();
   const api = { meVouchersGet: vi.fn() };
-  const controller = new VoucherDetailController({ voucher, customerApi: () => api, lifecycle, createWatcher });
-  return { controller, watchers, lifecycle };
+  const invalidateVouchers = vi.fn();
+  const controller = new VoucherDetailController({
+    voucher,
+    customerApi: () => api,
+    invalidateVouchers,
+    lifecycle,
+    createWatcher,
+  });
+  return { controller, watchers, lifecycle, invalidateVouchers };
 }
 
 describe('VoucherDetailController', () => {
-  it('watches a reserved voucher from the start and shows what the watcher reports', () => {
-    const { controller, watchers } = setUp(reserved);
+  it('watches a reserved voucher from the start, shows what the watcher reports and marks the vouchers stale', () => {
+    const { controller, watchers, invalidateVouchers } = setUp(reserved);
     expect(watchers).toHaveLength(0);
     controller.start();
     expect(watchers).toHaveLength(1);
     expect(watchers[0]).toMatchObject({ voucherId: 'vch_1', starts: 1 });
+    expect(invalidateVouchers).not.toHaveBeenCalled();
     watchers[0].report(used);
     expect(controller.voucher.value).toBe(used);
+    expect(invalidateVouchers).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -54,12 +63,13 @@ describe('VoucherDetailController', () => {
   });
 
   it('once disposed, stops the watcher and ignores its late report', () => {
-    const { controller, watchers, lifecycle } = setUp(reserved);
+    const { controller, watchers, lifecycle, invalidateVouchers } = setUp(reserved);
     controller.start();
     controller.dispose();
     expect(watchers[0].stops).toBe(1);
     watchers[0].report(used);
     expect(controller.voucher.value).toBe(reserved);
+    expect(invalidateVouchers).not.toHaveBeenCalled();
     lifecycle.drive('paused');
     lifecycle.drive('resumed');
     expect(watchers).toHaveLength(1);

@@ -12,6 +12,8 @@ export interface VoucherDetailDeps {
   readonly voucher: Voucher;
   /** Read on every use, as the scope may hand out a new group. */
   readonly customerApi: () => VoucherListApi;
+  /** Marks the member's vouchers stale: the voucher shown has left the reserved state. */
+  readonly invalidateVouchers: () => void;
   readonly lifecycle: AppLifecycle;
   readonly createWatcher?: WatcherFactory;
 }
@@ -56,7 +58,9 @@ export class VoucherDetailController {
     if (current.status !== VoucherStatus.reserved) return;
     const create = this.deps.createWatcher ?? defaultWatcherFactory;
     this.watcher = create(this.deps.customerApi(), current.id, (reported) => {
-      if (this.shown) this.voucher.set(reported);
+      if (!this.shown) return;
+      this.deps.invalidateVouchers();
+      this.voucher.set(reported);
     });
     this.watcher.start();
   }

@@ -43,11 +43,12 @@ export function VoucherRevealBody({ state, reward, onClose, onRetry }: VoucherRe
         />
       );
     case 'failedUnknown':
+    case 'answerLost':
       return (
         <CenteredStateLayout>
           <WifiOffOutlined sx={{ fontSize: 40, color: colors.danger }} />
           <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: colors.textSecondary }}>
-            {t.redeemNothingRedeemed}
+            {state.kind === 'answerLost' ? t.redeemAnswerLost : t.redeemNothingRedeemed}
           </Typography>
           <Box sx={{ display: 'flex', gap: 1.5, width: '100%', maxWidth: 360 }}>
             <Button variant="outlined" onClick={onClose} sx={{ flex: 1 }}>

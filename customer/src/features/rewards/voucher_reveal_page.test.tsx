@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_PHONES, type FaultRule } from 'fake_backend';
+import { type ReactNode, StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { loyaltyAccountProvider, myVouchersProvider, recentLedgerProvider } from '../../core/providers/server_data.ts';
+import { LoadProbe } from '../../test_support/load_probe.tsx';
 import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
 import { rewardOf } from './test_fixtures.ts';
 import { VoucherRevealPage } from './voucher_reveal_page.tsx';
@@ -11,6 +14,7 @@ const redeemPath = '/rewards/:rewardId/redeem';
 
 const insufficient = "You don't have enough points for this reward.";
 const unknown = 'Nothing was redeemed. Try again.';
+const lost = 'Connection lost. Your points may have been redeemed. Check your vouchers before retrying.';
 
 function open(reward = coffee, phone: string = DEMO_PHONES.sara) {
   return renderScreen(<VoucherRevealPage reward={reward} />, {
@@ -19,6 +23,41 @@ function open(reward = coffee, phone: string = DEMO_PHONES.sara) {
     location: '/app/rewards/rwd_coffee',
   });
 }
+
+/** The screen, opened and closed by the button beside it, as its route opens and closes it. */
+function Toggled({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      {shown && children}
+      <button type="button" onClick={() => setShown(!shown)}>
+        {shown ? 'Close the screen' : 'Open the screen'}
+      </button>
+    </>
+  );
+}
+
+/** The screen opened beside what home shows of the member's data, once that has loaded. */
+async function openBesideHome(fault?: Omit<FaultRule, 'path'>) {
+  const h = await renderScreen(
+    <>
+      <Toggled>
+        <VoucherRevealPage reward={coffee} />
+      </Toggled>
+      <LoadProbe name="balance" provider={loyaltyAccountProvider} describe={(a) => String(a.balance)} />
+      <LoadProbe name="vouchers" provider={myVouchersProvider} describe={(v) => String(v.length)} />
+      <LoadProbe name="recent" provider={recentLedgerProvider} describe={(e) => e.map((x) => x.points).join(' ')} />
+    </>,
+    { backend: t.backend, signedInAs: DEMO_PHONES.sara, location: '/app/rewards/rwd_coffee' },
+  );
+  await waitFor(() => expect([probe('balance'), probe('vouchers'), probe('recent')].join()).toMatch(/^\d+,\d+,-?\d/));
+  const before = { balance: Number(probe('balance')), vouchers: Number(probe('vouchers')), recent: probe('recent') };
+  if (fault) t.backend.control.fail({ path: redeemPath, times: 1, ...fault });
+  fireEvent.click(screen.getByRole('button', { name: 'Open the screen' }));
+  return { h, before };
+}
+
+const probe = (name: string) => screen.getByRole('status', { name }).textContent;
 
 const redeemRequests = () =>
   t.backend.control.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/redeem'));
@@ -53,18 +92,74 @@ describe('VoucherRevealPage', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, FaultRule]>([
-    ['a 500', { path: redeemPath, status: 500 }],
-    ['a 503', { path: redeemPath, status: 503 }],
-    ['a 200 without a body', { path: redeemPath, body: 'empty' }],
-    ['a 200 whose body is not a voucher', { path: redeemPath, body: 'undecodable' }],
-    ['a 200 whose body is not JSON', { path: redeemPath, body: 'invalid-json' }],
-  ])('%s shows the unknown failure with "Back" and "Retry"', async (_case, fault) => {
+  it.each<[string, FaultRule, string]>([
+    ['a 500', { path: redeemPath, status: 500 }, unknown],
+    ['a 503', { path: redeemPath, status: 503 }, unknown],
+    ['a rate limit', { path: redeemPath, status: 429, retryAfter: '0' }, unknown],
+    ['a 200 without a body', { path: redeemPath, body: 'empty' }, lost],
+    ['a 200 whose body is not a voucher', { path: redeemPath, body: 'undecodable' }, lost],
+    ['a 200 whose body is not JSON', { path: redeemPath, body: 'invalid-json' }, lost],
+    ['a connection dropped before an answer', { path: redeemPath, drop: true }, lost],
+  ])('%s shows its failure with "Back" and "Retry"', async (_case, fault, text) => {
     t.backend.control.fail(fault);
     await open();
-    await screen.findByText(unknown);
+    await screen.findByText(text);
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+
+  it('in Arabic, says that the points may have gone', async () => {
+    t.backend.control.fail({ path: redeemPath, drop: true });
+    await renderScreen(<VoucherRevealPage reward={coffee} />, {
+      backend: t.backend,
+      signedInAs: DEMO_PHONES.sara,
+      location: '/app/rewards/rwd_coffee',
+      language: 'ar',
+    });
+    await screen.findByText('تعذر الاتصال. ربما تم استبدال نقاطك. تحقّق من قسائمك قبل إعادة المحاولة.');
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
+  });
+
+  it('after an answer lost on its way back, says so; "Retry" sends the same key and the points go once', async () => {
+    const { before } = await openBesideHome({ drop: true, afterHandling: true });
+    await screen.findByText(lost);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByRole('heading', { name: 'Your voucher is ready' });
+    const keys = redeemRequests().map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    await waitFor(() => expect(probe('balance')).toBe(String(before.balance - 150)));
+    await waitFor(() => expect(probe('vouchers')).toBe(String(before.vouchers + 1)));
+  });
+
+  it('closed after a lost answer, the balance and the vouchers shown elsewhere load again', async () => {
+    const { before } = await openBesideHome({ drop: true, afterHandling: true });
+    await screen.findByText(lost);
+    expect(probe('balance')).toBe(String(before.balance));
+    fireEvent.click(screen.getByRole('button', { name: 'Close the screen' }));
+    await waitFor(() => expect(probe('balance')).toBe(String(before.balance - 150)));
+    await waitFor(() => expect(probe('vouchers')).toBe(String(before.vouchers + 1)));
+  });
+
+  it('a redemption makes the balance, the vouchers and the recent activity load again', async () => {
+    const { before } = await openBesideHome();
+    await screen.findByRole('heading', { name: 'Your voucher is ready' });
+    const newest = ['-150', ...(before.recent ?? '').split(' ').slice(0, 2)].join(' ');
+    await waitFor(() => expect(probe('recent')).toBe(newest));
+    await waitFor(() => expect(probe('balance')).toBe(String(before.balance - 150)));
+    await waitFor(() => expect(probe('vouchers')).toBe(String(before.vouchers + 1)));
+  });
+
+  it('under StrictMode, opening sends one redeem request', async () => {
+    await renderScreen(
+      <StrictMode>
+        <VoucherRevealPage reward={coffee} />
+      </StrictMode>,
+      { backend: t.backend, signedInAs: DEMO_PHONES.sara, location: '/app/rewards/rwd_coffee' },
+    );
+    await screen.findByRole('heading', { name: 'Your voucher is ready' });
+    // A second request would have gone out with the first, and reached the back end before its answer.
+    expect(redeemRequests()).toHaveLength(1);
   });
 
   it('retries with the same key; the next redemption sends a new one', async () => {
