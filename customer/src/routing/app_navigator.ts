@@ -1,5 +1,6 @@
 import type { AuthState } from '../core/session/auth_state.ts';
 import { derivedStore, type ReadonlyStore, Store } from '../core/state/store.ts';
+import { canonicalLocation, locationOfAddress } from './location_forms.ts';
 import { type AppLocation, type ExtraArgs, locations } from './locations.ts';
 import type { PageArgs, PageForm, PageKey, PageRequest } from './pages.ts';
 import { _redirect, redirectLimit } from './redirect.ts';
@@ -44,19 +45,11 @@ export interface NavigatorSession {
 }
 
 /**
- * A location as the route table matches it: a trailing "/" would match the same route as the path
- * without it, and stack the same screen twice on a branch.
+ * The first location, from the address the platform hands over: "/" or nothing, whatever its query,
+ * means the signed-out stations tab.
  */
-export function normalizeLocation(location: string): string {
-  const queryAt = location.indexOf('?');
-  const path = queryAt < 0 ? location : location.slice(0, queryAt);
-  const trimmed = path.replace(/\/+$/, '');
-  return (trimmed === '' ? '/' : trimmed) + (queryAt < 0 ? '' : location.slice(queryAt));
-}
-
-/** The first location: "/" or nothing, whatever its query, means the signed-out stations tab. */
-export function launchLocation(platformLocation: string): string {
-  const location = normalizeLocation(platformLocation);
+export function launchLocation(platformAddress: string): string {
+  const location = locationOfAddress(platformAddress);
   return location === '/' || location.startsWith('/?') ? locations.publicStations : location;
 }
 
@@ -73,9 +66,9 @@ export class AppNavigator {
 
   constructor(
     private readonly session: NavigatorSession,
-    initialLocation: string,
+    launchAddress: string,
   ) {
-    this.commit(this.goState(this.state.value, launchLocation(initialLocation)));
+    this.commit(this.goState(this.state.value, launchLocation(launchAddress)));
     session.subscribe(() => this.refresh());
   }
 
@@ -140,7 +133,7 @@ export class AppNavigator {
   }
 
   private goState(base: NavigationState, asked: string, extra?: unknown): NavigationState {
-    const location = normalizeLocation(asked);
+    const location = canonicalLocation(asked);
     const target = this.resolve(location);
     if (target === undefined) return this.loop(location);
     const place = placeOf(target);
@@ -153,7 +146,7 @@ export class AppNavigator {
   }
 
   private pushState(base: NavigationState, asked: string, extra?: unknown): NavigationState {
-    const location = normalizeLocation(asked);
+    const location = canonicalLocation(asked);
     const target = this.resolve(location);
     if (target === undefined) return this.loop(location);
     const keepExtra = target === location ? extra : undefined;
