@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
-import { MemoryRouter, Routes } from 'react-router';
+import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { EntryRoutes } from '../routing/entry_routes.tsx';
 import { renderScreen } from '../test_support/screen_harness.tsx';
 import { routeElements } from './route_table.tsx';
 
@@ -8,7 +9,7 @@ import { routeElements } from './route_table.tsx';
 function show(location: string) {
   return renderScreen(
     <MemoryRouter>
-      <Routes location={location}>{routeElements}</Routes>
+      <EntryRoutes location={location} routes={routeElements} />
     </MemoryRouter>,
     { location },
   );
@@ -33,8 +34,18 @@ describe('route table', () => {
     'matches case-sensitively, as the sign-in redirect reads locations: %s matches no route',
     async (location) => {
       await show(location);
-      expect(screen.getByRole('alert')).toHaveTextContent(`No route for ${location}`);
-      expect(shown()).toBeUndefined();
+      expect(screen.getByRole('alert')).toHaveTextContent(`Page Not Found${location}`);
+      expect(shown()).toBe('NotFoundPage');
+    },
+  );
+
+  // The matcher decodes them, and its catch-all pattern stops at a line terminator.
+  it.each(['/%E2%80%A8', '/%E2%80%A9', '/a%0Ab', '/%0D', '/app/%E2%80%A8/x'])(
+    'shows the not-found page, not nothing, for %s',
+    async (location) => {
+      await show(location);
+      expect(screen.getByRole('alert')).toHaveTextContent(`Page Not Found${location}`);
+      expect(shown()).toBe('NotFoundPage');
     },
   );
 });

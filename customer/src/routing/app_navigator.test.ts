@@ -129,6 +129,19 @@ describe('escaped locations', () => {
   });
 });
 
+describe('the way out of a screen with nothing below it', () => {
+  it.each([
+    ['signed out', '/public/stations', 'public shell, tab 0', AuthUnauthenticated],
+    ['signed in', '/app/stations', 'app shell, tab 3', member],
+  ])('%s, leads to the stations tab of the shell: %s', (_s, shown, place, state) => {
+    const { nav } = navigatorIn(state, '/privacy-policy');
+    expect(nav.canPop()).toBe(false);
+    nav.goToStations();
+    expect(nav.currentLocation.value).toBe(shown);
+    expect(placeShown(nav)).toBe(place);
+  });
+});
+
 describe('stacks and branches', () => {
   it.each([
     [member, '/app/home/', 0, ['/app/home']],

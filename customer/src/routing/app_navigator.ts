@@ -171,6 +171,11 @@ export class AppNavigator {
     if (root.some((e) => e.id === id)) this.commit({ root: root.filter((e) => e.id !== id) });
   }
 
+  /** Whether there is a screen to go back to. */
+  canPop(): boolean {
+    return withoutTop(this.state.value) !== undefined;
+  }
+
   /** Goes back one screen; false when there is nothing to go back to. */
   pop(): boolean {
     const below = withoutTop(this.state.value);
@@ -193,6 +198,14 @@ export class AppNavigator {
       return;
     }
     this.commit({ root: [...root.slice(0, -1), this.shellWith(top.shell, top, index, stack)] });
+  }
+
+  /**
+   * Goes to the stations tab of the session's shell: the way out of a screen that has nothing to go
+   * back to. The signed-out tab is the first location, which the redirect would take a member home from.
+   */
+  goToStations(): void {
+    this.go(this.session.current().kind === 'authenticated' ? locations.appStations : locations.publicStations);
   }
 
   /** Re-runs the redirect for the location shown; moves when it answers with a target. */
