@@ -129,6 +129,46 @@ describe('escaped locations', () => {
   });
 });
 
+describe('signing in with a return location', () => {
+  /** Signs in from the verification screen, which goes to its return location as the session changes. */
+  function signIn(returnTo: AppLocation) {
+    const { nav, session } = navigatorIn(AuthUnauthenticated);
+    nav.push(locations.loginPhone({ returnTo }));
+    nav.pushReplacement(locations.loginOtp, challenge);
+    session.subscribe(() => session.value.kind === 'authenticated' && nav.go(returnTo));
+    session.set(member);
+    return nav;
+  }
+
+  it('goes there without building the home tab below it, whose loads would start', () => {
+    const nav = signIn(locations.appVouchers);
+    expect(nav.currentLocation.value).toBe('/app/rewards/vouchers');
+    expect(nav.state.value.root).toHaveLength(1);
+    expect(shellOf(nav).branches.map((b) => b?.map((e) => e.location))).toEqual([
+      undefined,
+      undefined,
+      ['/app/rewards', '/app/rewards/vouchers'],
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('without one, goes home once', () => {
+    const nav = signIn(locations.appHome);
+    expect(stackOf(nav, 0)).toEqual(['/app/home']);
+    expect(nav.state.value.root).toHaveLength(1);
+  });
+
+  it("a move made after the session's change has settled keeps what the redirect built", async () => {
+    const { nav, session } = navigatorIn(AuthInitializing);
+    session.set(member);
+    await Promise.resolve();
+    nav.go(locations.appVouchers);
+    expect(stackOf(nav, 0)).toEqual(['/app/home']);
+    expect(stackOf(nav, 2)).toEqual(['/app/rewards', '/app/rewards/vouchers']);
+  });
+});
+
 describe('the way out of a screen with nothing below it', () => {
   it.each([
     ['signed out', '/public/stations', 'public shell, tab 0', AuthUnauthenticated],

@@ -63,13 +63,15 @@ export class AppNavigator {
   /** The location on top, or null while a location-less page covers it; always that of `state`. */
   readonly currentLocation: ReadonlyStore<string | null> = derivedStore(this.state, locationOf);
   private nextId = 1;
+  /** The move that the last change of the session made, while the listeners of that change still run. */
+  private sessionMove?: { readonly before: NavigationState; readonly after: NavigationState };
 
   constructor(
     private readonly session: NavigatorSession,
     launchAddress: string,
   ) {
     this.commit(this.goState(this.state.value, launchLocation(launchAddress)));
-    session.subscribe(() => this.refresh());
+    session.subscribe(() => this.sessionChanged());
   }
 
   private entry(location: string, extra?: unknown): PageEntry {
@@ -104,7 +106,12 @@ export class AppNavigator {
 
   /** Shows a location in place of the whole stack; a shell keeps the other branches' stacks. */
   go<E>(location: AppLocation<E>, ...extra: ExtraArgs<E>): void {
-    this.commit(this.goState(this.state.value, location, extra[0]));
+    // A screen that answers a change of the session by going somewhere (a sign-in leaving for its return
+    // location) goes right after the redirect of that change: it goes from where the user was, so that
+    // the redirect's target (the home tab, say) is not left built, and loading, below it.
+    const move = this.sessionMove;
+    const base = move !== undefined && move.after === this.state.value ? move.before : this.state.value;
+    this.commit(this.goState(base, location, extra[0]));
   }
 
   /** Pushes a location: onto its branch when its shell is on top, else onto the root navigator. */
@@ -206,6 +213,19 @@ export class AppNavigator {
    */
   goToStations(): void {
     this.go(this.session.current().kind === 'authenticated' ? locations.appStations : locations.publicStations);
+  }
+
+  private sessionChanged(): void {
+    const before = this.state.value;
+    this.refresh();
+    if (this.state.value === before) return;
+    const move = { before, after: this.state.value };
+    this.sessionMove = move;
+    // The session's other listeners run right after this one, before any queued task: after them the
+    // move is settled.
+    queueMicrotask(() => {
+      if (this.sessionMove === move) this.sessionMove = undefined;
+    });
   }
 
   /** Re-runs the redirect for the location shown; moves when it answers with a target. */
