@@ -1,12 +1,8 @@
 import { DEMO_PHONES } from 'fake_backend';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { codeSentTo, typeCode } from './sign_in_support.ts';
+import { accessKey, codeSentTo, localeKey, refreshKey, typeCode } from './sign_in_support.ts';
 import { type Harness, startHarness, waitForScreen } from './support.ts';
-
-const accessKey = 'zelvan.auth.accessToken';
-const refreshKey = 'zelvan.auth.refreshToken';
-const localeKey = 'zelvan.locale.languageCode';
 
 let h: Harness;
 beforeAll(async () => {
