@@ -75,6 +75,21 @@ describe('browser history', () => {
     expect(position()).toBe(0);
   });
 
+  it('opened deep in a tab, Back pops to the tab and stays in the app', async () => {
+    const nav = follow(member, '/app/rewards/vouchers');
+    expect(position()).toBe(1);
+    await traverse(-1, () => expect(nav.currentLocation.value).toBe('/app/rewards'));
+    expect(position()).toBe(0);
+    expect(address()).toBe('/app/rewards');
+    // A tab switch there and back brings the pushed screen again, with its entry above.
+    nav.switchBranch(0);
+    nav.push(locations.appHistory);
+    expect(position()).toBe(1);
+    nav.switchBranch(0);
+    await waitFor(() => expect(position()).toBe(0));
+    expect(address()).toBe('/app/home');
+  });
+
   it('Forward after Back is undone: the app stays where it is, with its tabs', async () => {
     const nav = follow(AuthUnauthenticated, '/public/stations');
     nav.push(locations.publicStationDetail('s1'));

@@ -80,6 +80,8 @@ export function followBrowserHistory(appNavigator: AppNavigator, win: Window, ba
 
   const stop = appNavigator.state.subscribe(sync);
   win.addEventListener('popstate', onPopState);
+  // The entry the app opened on becomes its first one before any entry goes above it.
+  history.replaceState({ position } satisfies EntryState, '', address());
   sync();
   return () => {
     stop();
