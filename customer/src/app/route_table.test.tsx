@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
-import { MemoryRouter, Routes } from 'react-router';
+import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { EntryRoutes } from '../routing/entry_routes.tsx';
 import { renderScreen } from '../test_support/screen_harness.tsx';
 import { routeElements } from './route_table.tsx';
 
@@ -8,7 +9,7 @@ import { routeElements } from './route_table.tsx';
 function show(location: string) {
   return renderScreen(
     <MemoryRouter>
-      <Routes location={location}>{routeElements}</Routes>
+      <EntryRoutes location={location} routes={routeElements} />
     </MemoryRouter>,
     { location },
   );
@@ -22,6 +23,7 @@ describe('route table', () => {
     ['/app/rewards/vouchers', 'MyVouchersPage'],
     ['/app/rewards/r1', 'RewardDetailPage'],
     ['/public/stations/s1', 'StationDetailPage'],
+    ['/public/stations/%2E%2E', 'StationDetailPage'],
     ['/login/otp', 'PhoneEntryPage'],
     ['/privacy-policy', 'PrivacyPolicyPage'],
   ])('shows %s as %s', async (location, screenName) => {
@@ -29,12 +31,14 @@ describe('route table', () => {
     await waitFor(() => expect(shown()).toBe(screenName), { timeout: 5000 });
   });
 
-  it.each(['/APP/home', '/App/Rewards/vouchers', '/Public/stations', '/PRIVACY-POLICY', '/login/OTP'])(
-    'matches case-sensitively, as the sign-in redirect reads locations: %s matches no route',
-    async (location) => {
-      await show(location);
-      expect(screen.getByRole('alert')).toHaveTextContent(`No route for ${location}`);
-      expect(shown()).toBeUndefined();
-    },
-  );
+  it.each([
+    // Case-sensitive, as the sign-in redirect reads locations: "/APP/home" is no member location.
+    ...['/APP/home', '/App/Rewards/vouchers', '/Public/stations', '/PRIVACY-POLICY', '/login/OTP'],
+    // The matcher decodes these, and a catch-all pattern stops at a line terminator.
+    ...['/%E2%80%A8', '/%E2%80%A9', '/a%0Ab', '/%0D', '/app/%E2%80%A8/x'],
+  ])('%s matches no route and shows the not-found page', async (location) => {
+    await show(location);
+    expect(screen.getByRole('alert')).toHaveTextContent(`Page Not Found${location}`);
+    expect(shown()).toBe('NotFoundPage');
+  });
 });

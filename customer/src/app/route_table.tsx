@@ -2,7 +2,6 @@ import { Route, useParams, useSearchParams } from 'react-router';
 import { readOtpVerifyInputs, readRegisterConsentInputs } from '../features/auth/otp_challenge_extra.ts';
 import { useEntry } from '../routing/entry_context.tsx';
 import { locationPatterns, queryNames } from '../routing/locations.ts';
-import { RouterErrorView } from '../routing/router_error_view.tsx';
 import { lazyDataScreen } from './lazy_screen.tsx';
 
 // Each location's screen, loaded when it is first shown, with the data layer it draws from. Every route
@@ -110,7 +109,7 @@ function ChallengeRoute({ mode, step }: { mode: SignInMode; step: 'verify' | 'co
   );
 }
 
-/** The route table: matched against the location of each navigation entry. */
+/** The route table: matched against the location of each navigation entry; no match shows the not-found page. */
 export const routeElements = (
   <>
     <Route caseSensitive path={locationPatterns.publicStations} element={<StationsPublicPage />} />
@@ -141,6 +140,5 @@ export const routeElements = (
     <Route caseSensitive path={locationPatterns.appStationDetail} element={<StationDetailRoute />} />
     <Route caseSensitive path={locationPatterns.appProfile} element={<ProfilePage />} />
     <Route caseSensitive path={locationPatterns.appComplaint} element={<ComplaintPage />} />
-    <Route path="*" element={<RouterErrorView />} />
   </>
 );

@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { AppScope } from '../core/scope/app_scope.ts';
 import { AppScopeProvider } from '../core/scope/app_scope_context.tsx';
 import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
+import { followBrowserHistory } from '../routing/browser_history.ts';
 import { appNavigatorProvider } from '../routing/navigator_provider.ts';
 import { App } from './app.tsx';
 
@@ -20,17 +21,10 @@ export function startApp(scope: AppScope, container: HTMLElement): Root {
   scope.read(themeModeControllerProvider);
   const appNavigator = scope.read(appNavigatorProvider);
 
-  // Keep the address bar on the location shown, so that a reload opens the same place.
-  const mirrorLocation = () => {
-    const location = appNavigator.currentLocation.value;
-    if (location !== null && location !== window.location.pathname + window.location.search) {
-      window.history.replaceState(null, '', location);
-    }
-  };
-  mirrorLocation();
-  appNavigator.currentLocation.subscribe(mirrorLocation);
-
-  if (Capacitor.isNativePlatform()) {
+  const native = Capacitor.isNativePlatform();
+  // The address follows the location shown; in a browser, its Back pops as the hardware button does.
+  followBrowserHistory(appNavigator, window, !native);
+  if (native) {
     // The hardware back button goes back one screen; at the root the app is sent to the background.
     void CapacitorApp.addListener('backButton', () => {
       if (!appNavigator.pop()) void CapacitorApp.minimizeApp();

@@ -3,6 +3,7 @@ import { complaintTexts } from './complaint_texts.ts';
 import { homeTexts } from './home_texts.ts';
 import { legalTexts } from './legal_texts.ts';
 import { type AppLanguage, type LocaleLike, languageCodeOf, localeText } from './locale.ts';
+import { navigationTexts } from './navigation_texts.ts';
 import { profileTexts } from './profile_texts.ts';
 import { qrTexts } from './qr_texts.ts';
 import { rewardsTexts } from './rewards_texts.ts';
@@ -30,6 +31,7 @@ const appTextTables = [
   profileTexts,
   legalTexts,
   rewardsTexts,
+  navigationTexts,
 ] as const;
 
 // Two groups defining the same member would silently shadow one another: refuse it at compile time.

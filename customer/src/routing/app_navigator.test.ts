@@ -78,6 +78,110 @@ describe('redirect', () => {
   });
 });
 
+/** Where the location on top is shown: a shell and its branch, or the root navigator. */
+function placeShown(nav: AppNavigator): string {
+  const top = nav.state.value.root.at(-1);
+  return top?.kind === 'shell' ? `${top.shell} shell, tab ${top.index}` : 'root';
+}
+
+describe('escaped locations', () => {
+  // The redirect, the placement in a shell and the route matcher read the same decoded location.
+  it.each([
+    ['signed out', '/%61pp/profile', '/public/stations', 'public shell, tab 0', AuthUnauthenticated],
+    ['signed out', '/%61pp/qr', '/public/stations', 'public shell, tab 0', AuthUnauthenticated],
+    ['signed out', '/%61%70%70/home', '/public/stations', 'public shell, tab 0', AuthUnauthenticated],
+    ['signed out', '/%70ublic/rewards', '/public/rewards', 'public shell, tab 1', AuthUnauthenticated],
+    ['signed out', '/app%2fprofile', '/public/stations', 'public shell, tab 0', AuthUnauthenticated],
+    ['signed in', '/app/%68ome', '/app/home', 'app shell, tab 0', member],
+    ['signed in', '/%61pp/%72ewards/vouchers', '/app/rewards/vouchers', 'app shell, tab 2', member],
+    ['signed in', '/%70ublic/stations', '/app/home', 'app shell, tab 0', member],
+    ['signed in', '/%6Cogin/phone', '/app/home', 'app shell, tab 0', member],
+    // An escaped "/" stays inside its segment: one station id, not two segments.
+    ['signed in', '/app/stations/a%2fb', '/app/stations/a%2Fb', 'app shell, tab 3', member],
+    ['signed in', '/app%2Fprofile', '/app%2Fprofile', 'root', member],
+  ])('%s, %s shows %s in the %s', (_s, asked, shown, place, state) => {
+    for (const open of [
+      (nav: AppNavigator) => nav.go(at(asked)),
+      (nav: AppNavigator) => nav.push(at(asked)),
+      (nav: AppNavigator) => nav.pushReplacement(at(asked)),
+    ]) {
+      const { nav } = navigatorIn(state);
+      open(nav);
+      expect(nav.currentLocation.value).toBe(shown);
+      expect(placeShown(nav)).toBe(place);
+    }
+    const launched = navigatorIn(AuthInitializing, asked);
+    launched.session.set(state);
+    expect(launched.nav.currentLocation.value).toBe(shown);
+    expect(placeShown(launched.nav)).toBe(place);
+  });
+
+  it('a stack built from an escaped location holds each screen once', () => {
+    const { nav } = navigatorIn(member, '/%61pp/rewards');
+    nav.push(at('/app/%72ewards/vouchers'));
+    expect(stackOf(nav, 2)).toEqual(['/app/rewards', '/app/rewards/vouchers']);
+  });
+
+  it('launches from a location with more than one leading "/" on the same origin\'s path', () => {
+    const { nav } = navigatorIn(member, '//app/home/');
+    expect(nav.currentLocation.value).toBe('/app/home');
+    expect(placeShown(nav)).toBe('app shell, tab 0');
+  });
+});
+
+describe('signing in with a return location', () => {
+  /** Signs in from the verification screen, which goes to its return location as the session changes. */
+  function signIn(returnTo: AppLocation) {
+    const { nav, session } = navigatorIn(AuthUnauthenticated);
+    nav.push(locations.loginPhone({ returnTo }));
+    nav.pushReplacement(locations.loginOtp, challenge);
+    session.subscribe(() => session.value.kind === 'authenticated' && nav.go(returnTo));
+    session.set(member);
+    return nav;
+  }
+
+  it('goes there without building the home tab below it, whose loads would start', () => {
+    const nav = signIn(locations.appVouchers);
+    expect(nav.currentLocation.value).toBe('/app/rewards/vouchers');
+    expect(nav.state.value.root).toHaveLength(1);
+    expect(shellOf(nav).branches.map((b) => b?.map((e) => e.location))).toEqual([
+      undefined,
+      undefined,
+      ['/app/rewards', '/app/rewards/vouchers'],
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('without one, goes home once', () => {
+    const nav = signIn(locations.appHome);
+    expect(stackOf(nav, 0)).toEqual(['/app/home']);
+    expect(nav.state.value.root).toHaveLength(1);
+  });
+
+  it("a move made after the session's change has settled keeps what the redirect built", async () => {
+    const { nav, session } = navigatorIn(AuthInitializing);
+    session.set(member);
+    await Promise.resolve();
+    nav.go(locations.appVouchers);
+    expect(stackOf(nav, 0)).toEqual(['/app/home']);
+    expect(stackOf(nav, 2)).toEqual(['/app/rewards', '/app/rewards/vouchers']);
+  });
+});
+
+describe('the way out of a screen with nothing below it', () => {
+  it.each([
+    ['signed out', '/public/stations', 'public shell, tab 0', AuthUnauthenticated],
+    ['signed in', '/app/stations', 'app shell, tab 3', member],
+  ])('%s, leads to the stations tab of the shell: %s', (_s, shown, place, state) => {
+    const { nav } = navigatorIn(state, '/privacy-policy');
+    expect(nav.canPop()).toBe(false);
+    nav.goToStations();
+    expect(nav.currentLocation.value).toBe(shown);
+    expect(placeShown(nav)).toBe(place);
+  });
+});
+
 describe('stacks and branches', () => {
   it.each([
     [member, '/app/home/', 0, ['/app/home']],

@@ -1,5 +1,6 @@
 import type { AuthState } from '../core/session/auth_state.ts';
 import { derivedStore, type ReadonlyStore, Store } from '../core/state/store.ts';
+import { canonicalLocation, locationOfAddress } from './location_forms.ts';
 import { type AppLocation, type ExtraArgs, locations } from './locations.ts';
 import type { PageArgs, PageForm, PageKey, PageRequest } from './pages.ts';
 import { _redirect, redirectLimit } from './redirect.ts';
@@ -44,19 +45,11 @@ export interface NavigatorSession {
 }
 
 /**
- * A location as the route table matches it: a trailing "/" would match the same route as the path
- * without it, and stack the same screen twice on a branch.
+ * The first location, from the address the platform hands over: "/" or nothing, whatever its query,
+ * means the signed-out stations tab.
  */
-export function normalizeLocation(location: string): string {
-  const queryAt = location.indexOf('?');
-  const path = queryAt < 0 ? location : location.slice(0, queryAt);
-  const trimmed = path.replace(/\/+$/, '');
-  return (trimmed === '' ? '/' : trimmed) + (queryAt < 0 ? '' : location.slice(queryAt));
-}
-
-/** The first location: "/" or nothing, whatever its query, means the signed-out stations tab. */
-export function launchLocation(platformLocation: string): string {
-  const location = normalizeLocation(platformLocation);
+export function launchLocation(platformAddress: string): string {
+  const location = locationOfAddress(platformAddress);
   return location === '/' || location.startsWith('/?') ? locations.publicStations : location;
 }
 
@@ -70,13 +63,15 @@ export class AppNavigator {
   /** The location on top, or null while a location-less page covers it; always that of `state`. */
   readonly currentLocation: ReadonlyStore<string | null> = derivedStore(this.state, locationOf);
   private nextId = 1;
+  /** The move that the last change of the session made, while the listeners of that change still run. */
+  private sessionMove?: { readonly before: NavigationState; readonly after: NavigationState };
 
   constructor(
     private readonly session: NavigatorSession,
-    initialLocation: string,
+    launchAddress: string,
   ) {
-    this.commit(this.goState(this.state.value, launchLocation(initialLocation)));
-    session.subscribe(() => this.refresh());
+    this.commit(this.goState(this.state.value, launchLocation(launchAddress)));
+    session.subscribe(() => this.sessionChanged());
   }
 
   private entry(location: string, extra?: unknown): PageEntry {
@@ -111,7 +106,12 @@ export class AppNavigator {
 
   /** Shows a location in place of the whole stack; a shell keeps the other branches' stacks. */
   go<E>(location: AppLocation<E>, ...extra: ExtraArgs<E>): void {
-    this.commit(this.goState(this.state.value, location, extra[0]));
+    // A screen that answers a change of the session by going somewhere (a sign-in leaving for its return
+    // location) goes right after the redirect of that change: it goes from where the user was, so that
+    // the redirect's target (the home tab, say) is not left built, and loading, below it.
+    const move = this.sessionMove;
+    const base = move !== undefined && move.after === this.state.value ? move.before : this.state.value;
+    this.commit(this.goState(base, location, extra[0]));
   }
 
   /** Pushes a location: onto its branch when its shell is on top, else onto the root navigator. */
@@ -140,7 +140,7 @@ export class AppNavigator {
   }
 
   private goState(base: NavigationState, asked: string, extra?: unknown): NavigationState {
-    const location = normalizeLocation(asked);
+    const location = canonicalLocation(asked);
     const target = this.resolve(location);
     if (target === undefined) return this.loop(location);
     const place = placeOf(target);
@@ -153,7 +153,7 @@ export class AppNavigator {
   }
 
   private pushState(base: NavigationState, asked: string, extra?: unknown): NavigationState {
-    const location = normalizeLocation(asked);
+    const location = canonicalLocation(asked);
     const target = this.resolve(location);
     if (target === undefined) return this.loop(location);
     const keepExtra = target === location ? extra : undefined;
@@ -178,6 +178,11 @@ export class AppNavigator {
     if (root.some((e) => e.id === id)) this.commit({ root: root.filter((e) => e.id !== id) });
   }
 
+  /** Whether there is a screen to go back to. */
+  canPop(): boolean {
+    return withoutTop(this.state.value) !== undefined;
+  }
+
   /** Goes back one screen; false when there is nothing to go back to. */
   pop(): boolean {
     const below = withoutTop(this.state.value);
@@ -200,6 +205,27 @@ export class AppNavigator {
       return;
     }
     this.commit({ root: [...root.slice(0, -1), this.shellWith(top.shell, top, index, stack)] });
+  }
+
+  /**
+   * Goes to the stations tab of the session's shell: the way out of a screen that has nothing to go
+   * back to. The signed-out tab is the first location, which the redirect would take a member home from.
+   */
+  goToStations(): void {
+    this.go(this.session.current().kind === 'authenticated' ? locations.appStations : locations.publicStations);
+  }
+
+  private sessionChanged(): void {
+    const before = this.state.value;
+    this.refresh();
+    if (this.state.value === before) return;
+    const move = { before, after: this.state.value };
+    this.sessionMove = move;
+    // The session's other listeners run right after this one, before any queued task: after them the
+    // move is settled.
+    queueMicrotask(() => {
+      if (this.sessionMove === move) this.sessionMove = undefined;
+    });
   }
 
   /** Re-runs the redirect for the location shown; moves when it answers with a target. */

@@ -17,6 +17,10 @@ describe('path parameters', () => {
     ["it's (1)*!", '/app/stations/it%27s%20%281%29%2A%21'],
     ['100%', '/app/stations/100%25'],
     ['محطة', '/app/stations/%D9%85%D8%AD%D8%B7%D8%A9'],
+    // Dot segments escaped, so that no path resolves them to the list or to its parent.
+    ['.', '/app/stations/%2E'],
+    ['..', '/app/stations/%2E%2E'],
+    ['...', '/app/stations/...'],
   ])('%j is one escaped segment: %s', (id, location) => {
     const built = locations.appStationDetail(id);
     expect(built).toBe(location);
@@ -64,6 +68,11 @@ describe('locations from text', () => {
     ['//elsewhere.example/app', undefined],
     ['/\\elsewhere.example', undefined],
     ['/\t/elsewhere.example', undefined],
+    ['/app/\u2028', undefined],
+    ['/app/\u2029', undefined],
+    ['/app/\u0085', undefined],
+    ['/app/\u007f', undefined],
+    ['/app/%E2%80%A8', '/app/%E2%80%A8'],
     ['app/home', undefined],
     ['', undefined],
     [null, undefined],

@@ -61,8 +61,12 @@ type ParamsOf<P extends string> = P extends `${string}:${infer Name}/${infer Res
     ? Name
     : never;
 
-/** A path parameter as one segment: `encodeURIComponent` leaves `!'()*` as they are. */
+/**
+ * A path parameter as one segment: `encodeURIComponent` leaves `!'()*` as they are, and "." and ".."
+ * as they are, which a path resolves (to the segment itself or to its parent).
+ */
 export function escapeSegment(value: string): string {
+  if (value === '.' || value === '..') return value.replaceAll('.', '%2E');
   return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
@@ -124,6 +128,7 @@ export const locations = {
 export function locationFromText(text: string | null | undefined): AppLocation | undefined {
   if (typeof text !== 'string' || !text.startsWith('/') || text.startsWith('//')) return undefined;
   // A browser reads a backslash as "/" and drops tabs and line breaks: "/\\host" would be "//host".
-  if ([...text].some((c) => c === '\\' || c.charCodeAt(0) < 0x20)) return undefined;
+  // Other control characters and the line and paragraph separators are no part of a location either.
+  if (/[\\\p{Cc}\u2028\u2029]/u.test(text)) return undefined;
   return text as AppLocation;
 }

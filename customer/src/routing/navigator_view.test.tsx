@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
 import { Route, useParams } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,12 +6,13 @@ import { Me, Reward, standardSerializers } from 'zelvan_api_client';
 import { AppScope, override } from '../core/scope/app_scope.ts';
 import { ScopeRoot } from '../core/scope/scope_root.tsx';
 import { faultLogProvider } from '../core/services/fault_log.ts';
-import { AuthAuthenticated, type AuthState } from '../core/session/auth_state.ts';
+import { AuthAuthenticated, type AuthState, AuthUnauthenticated } from '../core/session/auth_state.ts';
 import { Store } from '../core/state/store.ts';
+import { ErrorRetryView } from '../widgets/error_retry_view.tsx';
 import { ScreenFrame } from '../widgets/screen_frame.tsx';
 import { renderInApp } from '../widgets/widget_test_harness.tsx';
 import { AppNavigator } from './app_navigator.ts';
-import { locationPatterns, locations } from './locations.ts';
+import { type AppLocation, locationPatterns, locations } from './locations.ts';
 import { type NavigationShell, NavigatorView, type NavigatorViews } from './navigator_view.tsx';
 import type { PageArgs } from './pages.ts';
 
@@ -40,9 +41,21 @@ const framed = (name: string, title?: string) => (
   </ScreenFrame>
 );
 
-function setup({ routes, pages }: { routes: ReactNode; pages?: Partial<NavigatorViews['pages']> }) {
-  const session = new Store<AuthState>(member);
-  const appNavigator = new AppNavigator({ current: () => session.value, subscribe: session.subscribe }, '/app/home');
+function setup({
+  routes,
+  pages,
+  session: state = member,
+  launch = '/app/home',
+  language = 'en',
+}: {
+  routes: ReactNode;
+  pages?: Partial<NavigatorViews['pages']>;
+  session?: AuthState;
+  launch?: string;
+  language?: 'en' | 'ar';
+}) {
+  const session = new Store<AuthState>(state);
+  const appNavigator = new AppNavigator({ current: () => session.value, subscribe: session.subscribe }, launch);
   const faultLog = { report: vi.fn() };
   const scope = new AppScope([override(faultLogProvider, faultLog)]);
   const views: NavigatorViews = {
@@ -59,7 +72,7 @@ function setup({ routes, pages }: { routes: ReactNode; pages?: Partial<Navigator
       <NavigatorView appNavigator={appNavigator} views={views} />
     </ScopeRoot>,
     // The boundary reports what it catches; React's own report would print it a second time.
-    { onCaughtError: () => {} },
+    { onCaughtError: () => {}, language },
   );
   return { appNavigator, faultLog };
 }
@@ -200,5 +213,85 @@ describe('screen frame in the navigator', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(visibleScreens()).toEqual(['RewardsAppPage']);
+  });
+});
+
+/** The routes of the stations tabs and of a station detail whose load failed. */
+const stationRoutes = (
+  <>
+    <Route path={locationPatterns.publicStations} element={framed('StationsPublicPage')} />
+    <Route path={locationPatterns.appHome} element={framed('HomePage')} />
+    <Route path={locationPatterns.appStations} element={framed('StationsAppPage')} />
+    <Route path={locationPatterns.privacyPolicy} element={framed('PrivacyPolicyPage')} />
+    {[locationPatterns.publicStationDetail, locationPatterns.appStationDetail].map((path) => (
+      <Route
+        key={path}
+        path={path}
+        element={
+          <ScreenFrame screen="StationDetailPage">
+            <ErrorRetryView onRetry={() => {}} />
+          </ScreenFrame>
+        }
+      />
+    ))}
+  </>
+);
+
+describe('the way out of a screen with nothing below it', () => {
+  it.each([
+    ['signed out', '/public/stations/nowhere', 'StationDetailPage', 'StationsPublicPage', AuthUnauthenticated],
+    ['signed in', '/privacy-policy', 'PrivacyPolicyPage', 'StationsAppPage', member],
+  ])('%s, a deep link to %s leads from its top bar to the stations tab', (_s, launch, page, tab, session) => {
+    const { appNavigator } = setup({ routes: stationRoutes, session, launch });
+    expect(visibleScreens()).toEqual([page]);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Go to stations' }));
+    expect(visibleScreens()).toEqual([tab]);
+    expect(appNavigator.state.value.root.map((e) => e.kind)).toEqual(['shell']);
+  });
+
+  it('the failure view of such a screen offers the stations tab beside its retry, in Arabic too', () => {
+    const { appNavigator } = setup({
+      routes: stationRoutes,
+      session: AuthUnauthenticated,
+      launch: '/public/stations/nowhere',
+      language: 'ar',
+    });
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    const [inTopBar, inFailure] = screen.getAllByRole('button', { name: 'الذهاب إلى المحطات' });
+    expect(screen.getByRole('banner')).toContainElement(inTopBar);
+    fireEvent.click(inFailure);
+    expect(appNavigator.currentLocation.value).toBe('/public/stations');
+  });
+
+  it('a screen pushed above the shells keeps its back control, and its failure view only its retry', () => {
+    const { appNavigator } = setup({ routes: stationRoutes, session: AuthUnauthenticated, launch: '/' });
+    act(() => appNavigator.push(locations.publicStationDetail('nowhere')));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Go to stations' })).toBeNull();
+  });
+});
+
+describe('the not-found page', () => {
+  it.each([
+    ['en', 'Page Not Found', 'Go to stations'],
+    ['ar', 'الصفحة غير موجودة', 'الذهاب إلى المحطات'],
+  ] as const)('in %s, names the location and leads to the stations tab', (language, title, action) => {
+    const { appNavigator } = setup({ routes: stationRoutes, session: member, launch: '/%E2%80%A8', language });
+    expect(visibleScreens()).toEqual(['NotFoundPage']);
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('/%E2%80%A8');
+    fireEvent.click(within(screen.getByRole('main')).getByRole('button', { name: action }));
+    expect(visibleScreens()).toEqual(['StationsAppPage']);
+    expect(appNavigator.currentLocation.value).toBe('/app/stations');
+  });
+
+  it('inside a tab, keeps the tab bar and has a back control', () => {
+    const { appNavigator } = setup({ routes: stationRoutes });
+    act(() => appNavigator.go('/app/stations/a/b' as AppLocation));
+    expect(visibleScreens()).toEqual(['NotFoundPage']);
+    expect(screen.getByRole('button', { name: 'Stations' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(visibleScreens()).toEqual(['StationsAppPage']);
   });
 });

@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
 import { memo, type ReactNode, useMemo } from 'react';
-import { MemoryRouter, Routes } from 'react-router';
+import { MemoryRouter } from 'react-router';
 import { useStore } from '../core/state/store.ts';
 import { FrameContext, type FrameInfo } from '../widgets/screen_frame.tsx';
 import type { AppNavigator, PageEntry, PageViewEntry, RootEntry, ShellEntry } from './app_navigator.ts';
 import { EntryBoundary } from './entry_boundary.tsx';
 import { EntryContext } from './entry_context.tsx';
+import { EntryRoutes } from './entry_routes.tsx';
 import { NavigatorContext } from './navigator_context.tsx';
 import type { PageViews } from './pages.ts';
 import { RouterErrorView } from './router_error_view.tsx';
@@ -65,11 +66,20 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
 // Entries are memoised: an entry object that a navigation left alone is the same object after it, so
 // only what changed draws again (a screen that reads its location would otherwise redraw on every move).
 
+/** Where an entry stands: whether it has a page below it, or is the first one, above the shells. */
+type Standing = 'above' | 'first' | 'branchRoot';
+
 /** One entry's frame facts, the same object while they stay the same. */
-function useFrame(appNavigator: AppNavigator, canPop: boolean, closes: boolean, clearedInsets: Insets): FrameInfo {
+function useFrame(appNavigator: AppNavigator, standing: Standing, closes: boolean, clearedInsets: Insets): FrameInfo {
   return useMemo(
-    () => ({ back: canPop ? () => void appNavigator.pop() : undefined, closes, clearedInsets }),
-    [appNavigator, canPop, closes, clearedInsets],
+    () => ({
+      back: standing === 'above' ? () => void appNavigator.pop() : undefined,
+      // A deep link has nothing to go back to and no tab bar: it leads to the stations tab instead.
+      toStations: standing === 'first' ? () => appNavigator.goToStations() : undefined,
+      closes,
+      clearedInsets,
+    }),
+    [appNavigator, standing, closes, clearedInsets],
   );
 }
 
@@ -83,22 +93,22 @@ function Entry({ frame, children }: { frame: FrameInfo; children: ReactNode }) {
 
 const PageView = memo(function PageView({
   entry,
-  canPop,
+  standing,
   insets,
   appNavigator,
   routes,
 }: {
   entry: PageEntry;
-  canPop: boolean;
+  standing: Standing;
   insets: Insets;
   appNavigator: AppNavigator;
   routes: ReactNode;
 }) {
-  const frame = useFrame(appNavigator, canPop, false, insets);
+  const frame = useFrame(appNavigator, standing, false, insets);
   return (
     <EntryContext.Provider value={entry}>
       <Entry frame={frame}>
-        <Routes location={entry.location}>{routes}</Routes>
+        <EntryRoutes location={entry.location} routes={routes} />
       </Entry>
     </EntryContext.Provider>
   );
@@ -113,7 +123,7 @@ const PageViewEntryView = memo(function PageViewEntryView({
   appNavigator: AppNavigator;
   pages: PageViews;
 }) {
-  const frame = useFrame(appNavigator, true, entry.form === 'fullScreenDialog', noInsetsCleared);
+  const frame = useFrame(appNavigator, 'above', entry.form === 'fullScreenDialog', noInsetsCleared);
   // The request pairs a key with that key's arguments, which the union of views cannot see.
   const View = pages[entry.request.page] as (props: typeof entry.request.args) => ReactNode;
   return (
@@ -138,7 +148,13 @@ const StackView = memo(function StackView({
 }) {
   return entries.map((e, i) => (
     <Layer key={e.id} visible={visible && i === entries.length - 1}>
-      <PageView entry={e} canPop={i > 0} insets={insets} appNavigator={appNavigator} routes={routes} />
+      <PageView
+        entry={e}
+        standing={i > 0 ? 'above' : 'branchRoot'}
+        insets={insets}
+        appNavigator={appNavigator}
+        routes={routes}
+      />
     </Layer>
   ));
 });
@@ -193,7 +209,7 @@ const RootEntryView = memo(function RootEntryView({
     return (
       <PageView
         entry={entry}
-        canPop={canPop}
+        standing={canPop ? 'above' : 'first'}
         insets={noInsetsCleared}
         appNavigator={appNavigator}
         routes={views.routes}

@@ -1,8 +1,10 @@
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
 import { Button, Typography } from '@mui/material';
+import { useContext } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
 import { useAppColors } from '../theme/use_app_colors.ts';
 import { CenteredStateLayout } from './centered_state_layout.tsx';
+import { FrameContext } from './screen_frame.tsx';
 
 export interface ErrorRetryViewProps {
   readonly onRetry: () => void;
@@ -10,10 +12,14 @@ export interface ErrorRetryViewProps {
   readonly message?: string;
 }
 
-/** A failed load: what went wrong and a button to try again. */
+/**
+ * A failed load: what went wrong and a button to try again; on a screen with no page below it (a deep
+ * link to a station that is not there), also the way to the stations tab.
+ */
 export function ErrorRetryView({ onRetry, message }: ErrorRetryViewProps) {
   const t = useAppLocalizations();
   const colors = useAppColors();
+  const { toStations } = useContext(FrameContext);
   return (
     <CenteredStateLayout>
       <WifiOffOutlined sx={{ fontSize: 56, color: colors.danger }} />
@@ -23,6 +29,11 @@ export function ErrorRetryView({ onRetry, message }: ErrorRetryViewProps) {
       <Button variant="outlined" onClick={onRetry}>
         {t.retry}
       </Button>
+      {toStations !== undefined && (
+        <Button variant="text" onClick={toStations}>
+          {t.goToStations}
+        </Button>
+      )}
     </CenteredStateLayout>
   );
 }

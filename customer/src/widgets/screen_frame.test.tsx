@@ -40,6 +40,16 @@ describe('ScreenFrame', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['en', 'Go to stations'],
+    ['ar', 'الذهاب إلى المحطات'],
+  ] as const)('in %s, with no page below, the control "%s" leads to the stations tab', (language, name) => {
+    const toStations = vi.fn();
+    frameIn({ toStations, closes: false, clearedInsets: noShell }, language);
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(toStations).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a leading control of the screen in place of the back control', () => {
     renderInApp(
       <FrameContext.Provider value={{ back: () => {}, closes: false, clearedInsets: noShell }}>

@@ -9,6 +9,8 @@ import { DirectionalIcon } from './directional_icon.tsx';
 export interface FrameInfo {
   /** Goes back one page; absent when there is no page to go back to. */
   readonly back?: () => void;
+  /** On a screen opened first, above the shells, with no page below it: goes to the stations tab. */
+  readonly toStations?: () => void;
   /** A full-screen dialog: its control closes it rather than going back. */
   readonly closes: boolean;
   /** The system insets that the shell around the entry already keeps clear. */
@@ -42,11 +44,13 @@ export interface ScreenFrameProps {
 
 /**
  * The frame every screen shares: the top bar with the title and, when there is a page to go back to,
- * the back control (a close control on a full-screen dialog); the system's insets; and the screen's
- * marker. The body fills the rest and scrolls.
+ * the back control (a close control on a full-screen dialog; on a screen with no page below it, the
+ * control to the stations tab); the system's insets; and the screen's marker. The body fills the rest
+ * and scrolls.
  */
 export function ScreenFrame({ screen, title, topBar = true, actions, leading, children }: ScreenFrameProps) {
   const frame = useContext(FrameContext);
+  const back = frame.back ?? frame.toStations;
   const t = useAppLocalizations();
   const insideMain = useContext(InsideMainContext);
   const top = frame.clearedInsets.top ? 0 : 'env(safe-area-inset-top)';
@@ -57,12 +61,12 @@ export function ScreenFrame({ screen, title, topBar = true, actions, leading, ch
         <AppBar component={insideMain ? 'div' : 'header'} position="static" sx={{ pt: top, flexShrink: 0 }}>
           <Toolbar sx={{ gap: 1 }}>
             {leading}
-            {leading === undefined && frame.back !== undefined && (
+            {leading === undefined && back !== undefined && (
               <IconButton
                 edge="start"
                 color="inherit"
-                aria-label={frame.closes ? t.close : t.back}
-                onClick={frame.back}
+                aria-label={frame.closes ? t.close : frame.back === undefined ? t.goToStations : t.back}
+                onClick={back}
               >
                 {frame.closes ? <Close /> : <DirectionalIcon icon={ArrowBack} size={24} />}
               </IconButton>
