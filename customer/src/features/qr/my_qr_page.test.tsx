@@ -72,7 +72,8 @@ describe('MyQrPage', () => {
     await showCode();
     await code();
     t.backend.control.fail({ method: 'POST', path: '/me/qr-token', status: 503 });
-    await screen.findByText('This code has expired', undefined, { timeout: 3000 });
+    // Its heading ranks with the code's own, below the screen's title.
+    await screen.findByRole('heading', { level: 2, name: 'This code has expired' }, { timeout: 3000 });
     t.backend.control.clearFaults();
     t.backend.control.updateSettings({ qrTokenLifetimeSec: 120 });
     fireEvent.click(screen.getByRole('button', { name: 'Show new code' }));

@@ -128,7 +128,7 @@ function Expired({ token, onNewCode }: { token: QrToken; onNewCode: () => void }
   const colors = useAppColors();
   return (
     <Box sx={{ height: '100%', boxSizing: 'border-box', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography variant="titleMedium" sx={{ textAlign: 'center', color: colors.textPrimary }}>
+      <Typography variant="titleMedium" component="h2" sx={{ textAlign: 'center', color: colors.textPrimary }}>
         {t.qrCodeExpired}
       </Typography>
       <CodeCard
