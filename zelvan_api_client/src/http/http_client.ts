@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
-import { parseWireJson } from '../wire/index.ts';
+import { parseWireJson, stringifyWireJson } from '../wire/index.ts';
 import { HttpFailure, type HttpFailureCategory } from './http_failure.ts';
 import type { HttpHeaders, HttpResponse, RequestInterceptor, RequestOptions } from './http_types.ts';
 import { nodeTransport } from './node_transport.ts';
@@ -154,7 +154,7 @@ export class HttpClient {
         url,
         method: options.method,
         headers,
-        data: options.data === undefined ? undefined : JSON.stringify(options.data),
+        data: options.data === undefined ? undefined : stringifyWireJson(options.data),
         // With our own transport its timers bound each phase; otherwise axios's one bounds the exchange.
         ...(transport ? { transport, timeout: 0 } : { timeout: options.receiveTimeoutMs }),
         responseType: 'text',

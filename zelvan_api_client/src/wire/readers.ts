@@ -120,9 +120,9 @@ export function makeReaders(ctx: ReaderContext): Readers {
       }
       case 'num':
       case 'double': {
-        const tag = type.wireTag;
-        const slow = guarded(name, (json) => readNumber(json, tag));
-        return (json) => (typeof json === 'number' ? json : slow(json));
+        const slow = guarded(name, readNumber);
+        // An infinity stands for a literal past the doubles' range: the slow reader refuses it.
+        return (json) => (typeof json === 'number' && json - json === 0 ? json : slow(json));
       }
       case 'bool':
         return (json) => {
