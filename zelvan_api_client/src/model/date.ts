@@ -55,7 +55,8 @@ export const dateType: WireType<Date> = Object.freeze({ wireTag: 'date', typeNam
  * so that a year below 1000 reads back.
  */
 function wireText(d: Date): string {
-  const year = `${d.year < 0 ? '-' : ''}${String(Math.abs(d.year)).padStart(4, '0')}`;
+  const y = d.year;
+  const year = y >= 1000 ? y : `${y < 0 ? '-' : ''}${String(Math.abs(y)).padStart(4, '0')}`;
   return `${year}-${twoDigits(d.month)}-${twoDigits(d.day)}`;
 }
 

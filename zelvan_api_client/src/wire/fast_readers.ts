@@ -20,8 +20,7 @@ function readsAsItIs(tag: WireTag, v: string): string | undefined {
       return `typeof ${v} === "number" && Number.isSafeInteger(${v})`;
     case 'num':
     case 'double':
-      // Finite only: an infinity stands for a literal past the doubles' range, which is refused.
-      return `typeof ${v} === "number" && ${v} - ${v} === 0`;
+      return `typeof ${v} === "number"`;
     case 'bool':
       return `typeof ${v} === "boolean"`;
     default:

@@ -121,8 +121,7 @@ export function makeReaders(ctx: ReaderContext): Readers {
       case 'num':
       case 'double': {
         const slow = guarded(name, readNumber);
-        // An infinity stands for a literal past the doubles' range: the slow reader refuses it.
-        return (json) => (typeof json === 'number' && json - json === 0 ? json : slow(json));
+        return (json) => (typeof json === 'number' ? json : slow(json));
       }
       case 'bool':
         return (json) => {

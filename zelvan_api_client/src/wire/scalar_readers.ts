@@ -31,12 +31,12 @@ export function readInt(json: unknown): number {
   throw new WireTypeError(`Expected an integer but found ${describeJson(json)}`);
 }
 
-/** Any JSON number as JSON.parse reads it (an integer beyond exact doubles as the nearest one). */
+/**
+ * Any JSON number as JSON.parse reads it (an integer beyond exact doubles as the nearest one). The
+ * parsers give a literal past the doubles' range as a `JsonNumber`, which is refused here.
+ */
 export function readNumber(json: unknown): number {
-  if (typeof json === 'number') {
-    if (Number.isFinite(json)) return json;
-    throw beyondDoubles(json);
-  }
+  if (typeof json === 'number') return json;
   if (json instanceof JsonNumber) {
     if (Number.isFinite(json.value)) return json.value;
     throw beyondDoubles(json);
