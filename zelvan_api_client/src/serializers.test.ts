@@ -44,7 +44,15 @@ import { VoucherHistoryEntry } from './model/voucher_history_entry.ts';
 import { _$serializers, answerListTypes, serializers, standardSerializers } from './serializers.ts';
 import { failure } from './testing/failure.ts';
 import { jsonText, valueArb } from './testing/wire_bodies.ts';
-import { type AnyRecordType, DateTime, DeserializationError, parseWireJson, t, type WireType } from './wire/index.ts';
+import {
+  type AnyRecordType,
+  DateTime,
+  DeserializationError,
+  parseWireJson,
+  stringifyWireJson,
+  t,
+  type WireType,
+} from './wire/index.ts';
 
 const std = standardSerializers();
 
@@ -304,9 +312,9 @@ describe('the registry against the model folder', () => {
             fc.pre(false);
             return;
           }
-          const written = JSON.stringify(std.serialize(value));
+          const written = stringifyWireJson(std.serialize(value));
           const back = std.deserialize(parseWireJson(written), type) as typeof value;
-          expect(JSON.stringify(std.serialize(back))).toBe(written);
+          expect(stringifyWireJson(std.serialize(back))).toBe(written);
           // Not-a-number never equals itself, so values holding one compare by their text alone.
           if (!written.includes('"NaN"')) {
             expect(back.equals(value)).toBe(true);

@@ -1,6 +1,7 @@
 import type { HttpClient } from '../http/http_client.ts';
 import { HttpFailure } from '../http/http_failure.ts';
 import type { HttpResponse } from '../http/http_types.ts';
+import { requestHeaders } from '../http/request_headers.ts';
 import { ArgumentError, type Serializers, type WireType } from '../wire/index.ts';
 
 /** The one security entry the member's operations carry. */
@@ -55,7 +56,7 @@ function isOfType(value: unknown, type: WireType): boolean {
 /** The request template every operation follows. */
 export async function send<T>(ctx: ApiContext, op: Operation<T>): Promise<HttpResponse<T>> {
   const extra = { secure: op.member ? [BEARER_ENTRY] : [] };
-  const headers = { ...op.headers };
+  const headers = requestHeaders(op.headers);
   // Failures before anything is sent: the request as far as it was composed.
   const refused = (cause: unknown) =>
     new HttpFailure({

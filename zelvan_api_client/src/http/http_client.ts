@@ -1,22 +1,27 @@
 import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
-import { parseWireJson } from '../wire/index.ts';
+import { parseWireJson, stringifyWireJson } from '../wire/index.ts';
+import { fetchTransport } from './fetch_transport.ts';
 import { HttpFailure, type HttpFailureCategory } from './http_failure.ts';
 import type { HttpHeaders, HttpResponse, RequestInterceptor, RequestOptions } from './http_types.ts';
 import { nodeTransport } from './node_transport.ts';
+import { requestHeaders } from './request_headers.ts';
 import { responseHeaders } from './response_headers.ts';
 
 export interface HttpClientOptions {
   baseUrl: string;
   /**
    * Bounds establishing the connection where the platform exposes that phase (Node). Browsers and
-   * their XHR expose none, so there the receive time-out bounds the whole exchange.
+   * their fetch expose none, so there the receive time-out bounds the whole exchange.
    */
   connectTimeoutMs: number;
   /** Bounds the exchange from the connection (in a browser: from sending) to the end of the answer. */
   receiveTimeoutMs: number;
   /** Which statuses count as success; others fail as bad responses. */
   validateStatus?: (status: number) => boolean;
-  /** The transport; the platform's default when absent. */
+  /**
+   * The transport. When absent: under Node its own transport, in a browser or web view fetch; neither
+   * follows a redirect, so a request never goes on to where a redirect points.
+   */
   adapter?: AxiosAdapter;
 }
 
@@ -47,9 +52,24 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
+/**
+ * Drops what axios's failures hold of the request (its options, headers among them, and the
+ * platform's request object) from the chain of causes, so that the failure keeps no "Authorization".
+ */
+function forgetRequest(e: unknown): void {
+  for (let c = e, depth = 0; typeof c === 'object' && c !== null && depth < 10; c = (c as Error).cause, depth++) {
+    if (axios.isAxiosError(c)) {
+      delete (c as Partial<typeof c>).config;
+      delete (c as Partial<typeof c>).request;
+      delete (c as Partial<typeof c>).response;
+    }
+  }
+}
+
 /** Maps whatever a request threw onto the failure categories; the one place that knows axios's codes. */
 export function toHttpFailure(e: unknown, requestOptions: RequestOptions): HttpFailure {
   if (e instanceof HttpFailure) return e;
+  forgetRequest(e);
   let category: HttpFailureCategory = 'other';
   if (axios.isAxiosError(e)) {
     if (e.code === 'ETIMEDOUT' || e.code === 'ECONNABORTED' || e.code === 'ERECEIVE_TIMEOUT')
@@ -117,7 +137,6 @@ export class HttpClient {
   constructor(options: HttpClientOptions) {
     this.options = Object.freeze({ ...options });
     this.http = axios.create({
-      adapter: options.adapter,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     });
   }
@@ -127,7 +146,7 @@ export class HttpClient {
       method: init.method,
       baseUrl: this.options.baseUrl,
       path,
-      headers: { ...init.headers },
+      headers: requestHeaders(init.headers),
       queryParameters: { ...init.queryParameters },
       extra: { ...init.extra },
       contentType: init.contentType,
@@ -145,16 +164,19 @@ export class HttpClient {
     // Without a body no content type goes out; false keeps axios from adding its default.
     headers['Content-Type'] = options.data !== undefined && options.contentType ? options.contentType : false;
     const url = options.baseUrl + options.path + queryString(options.queryParameters);
+    const asked = absoluteUrl(url);
     let raw: AxiosResponse<string>;
     const transport = this.options.adapter
       ? undefined
       : nodeTransport(options.connectTimeoutMs, options.receiveTimeoutMs);
     try {
       raw = await this.http.request<string>({
-        url,
+        // Resolved here: fetch under Node has no page to resolve a relative address against.
+        url: asked?.href ?? url,
+        adapter: this.options.adapter ?? (transport ? 'http' : fetchTransport),
         method: options.method,
         headers,
-        data: options.data === undefined ? undefined : JSON.stringify(options.data),
+        data: options.data === undefined ? undefined : stringifyWireJson(options.data),
         // With our own transport its timers bound each phase; otherwise axios's one bounds the exchange.
         ...(transport ? { transport, timeout: 0 } : { timeout: options.receiveTimeoutMs }),
         responseType: 'text',
@@ -165,7 +187,6 @@ export class HttpClient {
       throw toHttpFailure(e, options);
     }
     const answerHeaders = responseHeaders(raw);
-    const asked = absoluteUrl(url);
     const landedText = finalUrl(raw);
     const landed = landedText === undefined ? undefined : absoluteUrl(landedText);
     const isRedirect = landed !== undefined && asked !== undefined && landed.href !== asked.href;
@@ -181,7 +202,7 @@ export class HttpClient {
       requestOptions: options,
       extra: options.extra,
     };
-    // Browsers follow redirects by themselves; only an answer from the API's own origin counts.
+    // A transport given by the caller may follow redirects; only an answer from the API's own origin counts.
     if (foreign) {
       throw new HttpFailure({
         category: 'badResponse',
@@ -196,7 +217,11 @@ export class HttpClient {
         category: 'badResponse',
         requestOptions: options,
         response,
-        message: `The request answered with status ${response.status}`,
+        // Fetch in a browser shows an unfollowed redirect as an opaque answer of status 0.
+        message:
+          response.status === 0
+            ? 'The request answered with a redirect, which is not followed'
+            : `The request answered with status ${response.status}`,
       });
     }
     return response;

@@ -1,5 +1,5 @@
 // Under Node the connection phase is visible, so the connect and receive time-outs each bound their
-// own phase there. Browsers (and their XHR) expose no such phase; they get no transport of ours.
+// own phase there. Browsers (and their fetch) expose no such phase; they get fetch_transport.ts.
 
 interface SocketLike {
   connecting: boolean;

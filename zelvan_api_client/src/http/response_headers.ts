@@ -18,6 +18,12 @@ function splitJoined(value: string): string[] {
   return parts.length === 1 ? [value] : parts.map((p) => p.trim());
 }
 
+/** A field's value as a transport that joins repeated fields gives it. */
+function pushJoined(lines: [string, string][], name: string, value: string): void {
+  if (SINGLE_VALUE_FIELDS.has(name.toLowerCase())) for (const v of splitJoined(value)) lines.push([name, v]);
+  else lines.push([name, value]);
+}
+
 interface RawResponse {
   headers: unknown;
   request?: unknown;
@@ -26,7 +32,7 @@ interface RawResponse {
 interface RequestSeen {
   /** Node: the answer as it came, its header lines in order. */
   res?: { rawHeaders?: unknown };
-  /** A browser's XHR. */
+  /** An XHR, where the caller gave that transport. */
   getAllResponseHeaders?: () => string;
 }
 
@@ -42,19 +48,17 @@ function headerLines(raw: RawResponse): [string, string][] {
     for (const line of request.getAllResponseHeaders().split(/\r?\n/)) {
       const colon = line.indexOf(':');
       if (colon <= 0) continue;
-      const name = line.slice(0, colon).trim();
-      const value = line.slice(colon + 1).trim();
-      if (SINGLE_VALUE_FIELDS.has(name.toLowerCase())) for (const v of splitJoined(value)) lines.push([name, v]);
-      else lines.push([name, value]);
+      pushJoined(lines, line.slice(0, colon).trim(), line.slice(colon + 1).trim());
     }
     return lines;
   }
-  // Another transport: what axios collected.
+  // Another transport (fetch among them, which joins repeated fields too): what axios collected.
   const h = raw.headers as { toJSON?: () => object } | undefined;
   const source = typeof h?.toJSON === 'function' ? h.toJSON() : (h ?? {});
   for (const [name, value] of Object.entries(source as Record<string, unknown>)) {
     if (value === undefined || value === null) continue;
-    for (const v of Array.isArray(value) ? value : [value]) lines.push([name, String(v)]);
+    if (Array.isArray(value)) for (const v of value) lines.push([name, String(v)]);
+    else pushJoined(lines, name, String(value));
   }
   return lines;
 }

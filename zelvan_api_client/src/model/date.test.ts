@@ -14,9 +14,8 @@ describe('Date', () => {
     [day(999, 1, 1), '999-01-01'],
     [day(5, 10, 9), '5-10-09'],
     [day(12025, 1, 1), '12025-01-01'],
-  ])('writes %o as %s', (d, text) => {
+  ])('shows %o as %s', (d, text) => {
     expect(d.toString()).toBe(text);
-    expect(DateSerializer.serialize(d)).toBe(text);
   });
 
   it.each<[CalendarDate, CalendarDate, number]>([
@@ -78,6 +77,20 @@ describe('DateSerializer', () => {
 
   it('writes back what it reads', () => {
     expect(DateSerializer.serialize(DateSerializer.deserialize('2024-03-05'))).toBe('2024-03-05');
+  });
+
+  // The reader takes years of four digits or more, so fewer are padded: all that is written reads back.
+  it.each<[CalendarDate, string]>([
+    [day(2024, 3, 5), '2024-03-05'],
+    [day(1000, 12, 25), '1000-12-25'],
+    [day(999, 1, 1), '0999-01-01'],
+    [day(5, 10, 9), '0005-10-09'],
+    [day(0, 2, 29), '0000-02-29'],
+    [day(-5, 1, 1), '-0005-01-01'],
+    [day(12025, 1, 1), '12025-01-01'],
+  ])('writes %o as %s, which reads back as the same date', (d, text) => {
+    expect(DateSerializer.serialize(d)).toBe(text);
+    expect(DateSerializer.deserialize(text).equals(d)).toBe(true);
   });
 
   it.each(['2024-02-30', '2024-3-5', '05.03.2024', '', '2024-03-05T25:00:00'])('refuses the text %j', (text) => {

@@ -9,6 +9,8 @@ import {
 
 const JsDate = globalThis.Date;
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
 /** A calendar date without time of day or zone, such as a station's holiday. */
 export class Date {
   constructor(
@@ -34,7 +36,7 @@ export class Date {
   }
 
   toString(): string {
-    return `${this.year}-${String(this.month).padStart(2, '0')}-${String(this.day).padStart(2, '0')}`;
+    return `${this.year}-${twoDigits(this.month)}-${twoDigits(this.day)}`;
   }
 
   /** Midnight of this day in UTC, as a JavaScript date. */
@@ -48,13 +50,23 @@ export class Date {
 /** The declared type of calendar-date fields. */
 export const dateType: WireType<Date> = Object.freeze({ wireTag: 'date', typeName: 'Date' });
 
-/** Writes a `Date` as its text form; reads an ISO-8601 date or date-time. */
+/**
+ * The wire form: the text form with the year in at least four digits, the fewest ISO-8601 reads,
+ * so that a year below 1000 reads back.
+ */
+function wireText(d: Date): string {
+  const y = d.year;
+  const year = y >= 1000 ? y : `${y < 0 ? '-' : ''}${String(Math.abs(y)).padStart(4, '0')}`;
+  return `${year}-${twoDigits(d.month)}-${twoDigits(d.day)}`;
+}
+
+/** Writes a `Date` as its wire form; reads an ISO-8601 date or date-time. */
 export const DateSerializer: PrimitiveSerializer<Date> = Object.freeze({
   wireName: 'Date',
   types: [Date],
   serialize(value: Date): unknown {
     if (!(value instanceof Date)) throw new WireTypeError('Expected a Date value');
-    return value.toString();
+    return wireText(value);
   },
   deserialize(json: unknown): Date {
     if (typeof json !== 'string') throw new WireTypeError(`Expected a date text but found ${describeJson(json)}`);

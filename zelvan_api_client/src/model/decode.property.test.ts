@@ -29,6 +29,7 @@ import {
   parseWireJson,
   type RecordType,
   type SummaryBase,
+  stringifyWireJson,
   type WireType,
   WireTypeError,
 } from '../wire/index.ts';
@@ -378,7 +379,7 @@ function withoutUnknownKeys(json: unknown, type: WireType): unknown {
 function sameOutcome(type: WireType, a: Outcome, b: Outcome): void {
   expect(a.ok).toBe(b.ok);
   if (a.ok && b.ok) {
-    expect(JSON.stringify(std.serialize(a.value, type))).toBe(JSON.stringify(std.serialize(b.value, type)));
+    expect(stringifyWireJson(std.serialize(a.value, type))).toBe(stringifyWireJson(std.serialize(b.value, type)));
   }
   if (!a.ok && !b.ok) expect((a.error as Error).message).toBe((b.error as Error).message);
 }
@@ -406,8 +407,8 @@ function checkBody(type: WireType, body: Tree, damage: readonly Damage[]): void 
     if (!decoded.ok && !viaBuilder.ok)
       expect((viaBuilder.error as Error).message).toBe((decoded.error as Error).message);
     if (decoded.ok && viaBuilder.ok) {
-      expect(JSON.stringify(std.serialize(viaBuilder.value, type))).toBe(
-        JSON.stringify(std.serialize(decoded.value, type)),
+      expect(stringifyWireJson(std.serialize(viaBuilder.value, type))).toBe(
+        stringifyWireJson(std.serialize(decoded.value, type)),
       );
     }
   }
@@ -419,9 +420,9 @@ function checkBody(type: WireType, body: Tree, damage: readonly Damage[]): void 
   // With a summary base stated, whatever keys the body carries, the value is the concrete summary.
   const base = type as Partial<SummaryBase<Fields>>;
   if (base.concrete !== undefined) expect(base.concrete.isValue(decoded.value)).toBe(true);
-  const written = JSON.stringify(std.serialize(decoded.value, type));
+  const written = stringifyWireJson(std.serialize(decoded.value, type));
   const again = std.deserialize(parseWireJson(written), type);
-  expect(JSON.stringify(std.serialize(again, type))).toBe(written);
+  expect(stringifyWireJson(std.serialize(again, type))).toBe(written);
   // Not-a-number never equals itself, so values holding one compare by their text alone.
   if (!written.includes('"NaN"')) expect(sameValue(type, again, decoded.value)).toBe(true);
 }

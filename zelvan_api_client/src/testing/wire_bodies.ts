@@ -53,9 +53,9 @@ const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, '0
 const offsetText = (minutes: number, colon: boolean) =>
   `${minutes < 0 ? '-' : '+'}${pad(Math.trunc(Math.abs(minutes) / 60), 2)}${colon ? ':' : ''}${pad(Math.abs(minutes) % 60, 2)}`;
 
-// Years stay within 1001 to 9998, so that no zone moves a calendar date below the four digits it
-// is written with.
-const instantMs = fc.integer({ min: Date.UTC(1001, 0, 2), max: Date.UTC(9998, 11, 30) });
+// Years from 1 to 9998, those below 1000 among them; a day's margin at each end keeps every zone's
+// date within the four digits of a year. Date.UTC would take years below 100 as 1900 and after.
+const instantMs = fc.integer({ min: new Date('0001-01-02T00:00:00Z').getTime(), max: Date.UTC(9998, 11, 30) });
 
 const dateTimeText: fc.Arbitrary<Tree> = fc
   .record({
@@ -87,10 +87,38 @@ const calendarDateText: fc.Arbitrary<Tree> = fc
     return form === 'utc' ? iso : `${iso.slice(0, 19)}+03:00`;
   });
 
+/** An integer beyond exact doubles, from 2^53 up to thirty digits, either sign. */
+const bigIntegerJson: fc.Arbitrary<Tree> = fc
+  .tuple(fc.boolean(), fc.bigInt({ min: 2n ** 53n, max: 10n ** 30n }))
+  .map(([minus, n]) => new RawNumber(`${minus ? '-' : ''}${n}`));
+
+/** Literals past the doubles' range, which JSON.parse reads as infinities. */
+const beyondDoublesJson: fc.Arbitrary<Tree> = fc.constantFrom(
+  ...['1e400', '-1e400', '2.5E+999'].map((t) => new RawNumber(t)),
+);
+
 const numberJson: fc.Arbitrary<Tree> = fc.oneof(
-  fc.integer(),
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
-  fc.constantFrom('NaN', 'INF', '-INF'),
+  { weight: 4, arbitrary: fc.integer() },
+  { weight: 4, arbitrary: fc.double({ noNaN: true, noDefaultInfinity: true }) },
+  { weight: 2, arbitrary: fc.constantFrom('NaN', 'INF', '-INF') },
+  { weight: 2, arbitrary: bigIntegerJson },
+  { weight: 1, arbitrary: beyondDoublesJson },
+);
+
+// Free-form JSON with integers beyond exact doubles inside, now and then a literal past their range.
+const jsonScalar: fc.Arbitrary<Tree> = fc.oneof(
+  { weight: 4, arbitrary: fc.jsonValue({ maxDepth: 0 }) as fc.Arbitrary<Tree> },
+  { weight: 2, arbitrary: bigIntegerJson },
+  { weight: 1, arbitrary: beyondDoublesJson },
+);
+const freeFormJson: fc.Arbitrary<Tree> = fc.oneof(
+  { weight: 6, arbitrary: fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Tree> },
+  { weight: 1, arbitrary: jsonScalar },
+  { weight: 2, arbitrary: fc.array(jsonScalar, { maxLength: 3 }) },
+  {
+    weight: 2,
+    arbitrary: fc.dictionary(fc.string({ maxLength: 3 }), jsonScalar, { maxKeys: 3 }) as fc.Arbitrary<Tree>,
+  },
 );
 
 const arbitraries = new Map<WireType, fc.Arbitrary<Tree>>();
@@ -120,7 +148,7 @@ export function valueArb(type: WireType): fc.Arbitrary<Tree> {
       arb = calendarDateText;
       break;
     case 'json':
-      arb = fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Tree>;
+      arb = freeFormJson;
       break;
     case 'enum': {
       const members = (type as unknown as { values: readonly EnumMember[] }).values;

@@ -1,7 +1,7 @@
 // Shorthands for the case tables of the wire types: reading a body through the client's registry,
 // writing a value back, and the texts of the failures that the pattern names.
 import { standardSerializers } from '../serializers.ts';
-import { parseWireJson, type WireType } from '../wire/index.ts';
+import { parseWireJson, stringifyWireJson, type WireType } from '../wire/index.ts';
 import { failure } from './failure.ts';
 
 const std = standardSerializers();
@@ -14,7 +14,7 @@ export const decode = <T>(body: unknown, type: WireType<T, unknown>): T => decod
 /** Writes a value, with its type stated or found by its own class. */
 export const wire = (v: unknown, type?: WireType) => std.serialize(v, type) as Record<string, unknown>;
 /** The JSON text a value is written as. */
-export const text = (v: unknown, type?: WireType) => JSON.stringify(wire(v, type));
+export const text = (v: unknown, type?: WireType) => stringifyWireJson(wire(v, type));
 /** The keys a value is written with, in order. */
 export const keys = (v: unknown, type?: WireType) => Object.keys(wire(v, type));
 /** The message with which reading a body fails. */

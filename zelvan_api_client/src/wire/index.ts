@@ -13,7 +13,7 @@ export {
 } from './errors.ts';
 export { jsonKeyOf } from './fields.ts';
 export { hashCombine, hashFinish } from './hash.ts';
-export { JsonNumber, parseWireJson } from './json_text.ts';
+export { JsonNumber, parseWireJson, stringifyWireJson } from './json_text.ts';
 export {
   type AnyRecordType,
   type BuilderOfRecord,

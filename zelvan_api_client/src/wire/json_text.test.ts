@@ -41,11 +41,22 @@ describe('parseWireJson', () => {
     ['-9007199254740992', '-9007199254740992', -9007199254740992, true],
     ['1234567890123456', '1234567890123456', 1234567890123456, true],
     ['12345678901234567.0', '12345678901234567.0', 12345678901234568, false],
+    // Past the doubles' range: JSON.parse reads an infinity, which the readers refuse by the text.
+    ['1e400', '1e400', Number.POSITIVE_INFINITY, false],
+    ['-2.5E+999', '-2.5E+999', Number.NEGATIVE_INFINITY, false],
   ])('keeps the text of the blurred number %s', (text, token, value, integerText) => {
     for (const doc of [text, `[${text}]`, `{"a": ${text} }`, `{"s":"x","a":[1,\n ${text}\n]}`]) {
       const parsed = JSON.stringify(plain(parseWireJson(doc)));
       expect(parsed).toContain(JSON.stringify({ num: token, value, integerText }));
     }
+  });
+
+  it('keeps the text of a fraction too long for a double, which JSON.parse reads as an infinity', () => {
+    const token = `1${'0'.repeat(400)}.5`;
+    expect(parseWireJson(`{"a":"x","b":[1,${token}]}`)).toEqual({
+      a: 'x',
+      b: [1, new JsonNumber(token, Infinity, false)],
+    });
   });
 
   it('marks every fraction text whose value is a whole number, however long its digits run', () => {

@@ -4,7 +4,7 @@ import { FormatError } from './errors.ts';
 import { JsonNumber } from './json_number.ts';
 import { spliceBlurredNumbers } from './json_splice.ts';
 
-export { JsonNumber } from './json_number.ts';
+export { JsonNumber, stringifyWireJson } from './json_number.ts';
 
 /** A JSON object as the parsers give it: neither an array nor the wrapper of a blurred number. */
 export function isJsonObject(json: unknown): json is Record<string, unknown> {

@@ -120,8 +120,7 @@ export function makeReaders(ctx: ReaderContext): Readers {
       }
       case 'num':
       case 'double': {
-        const tag = type.wireTag;
-        const slow = guarded(name, (json) => readNumber(json, tag));
+        const slow = guarded(name, readNumber);
         return (json) => (typeof json === 'number' ? json : slow(json));
       }
       case 'bool':

@@ -4,7 +4,7 @@ import type { BuiltMap, MapBuilder } from './collections.ts';
 import { DateTime } from './date_time.ts';
 import { defineEnum } from './enum.ts';
 import { DeserializationError, MissingSerializerError } from './errors.ts';
-import { parseWireJson } from './json_text.ts';
+import { JsonNumber, parseWireJson, stringifyWireJson } from './json_text.ts';
 import { defineRecord, optional, required } from './record.ts';
 import {
   defaultSerializers,
@@ -25,6 +25,7 @@ const Item = defineRecord('Item', {
   tags: optional(t.list(t.string)),
   limits: optional(t.map(t.int)),
   extra: optional(t.map(t.json)),
+  raw: optional(t.json),
 });
 
 const flat = defaultSerializers().toBuilder().add(Kind.serializer).addRecord(Item).build();
@@ -43,7 +44,11 @@ describe('plain values', () => {
     ['24', t.double, 24],
     ['"-INF"', t.double, Number.NEGATIVE_INFINITY],
     ['9007199254740993', t.double, 9007199254740992],
-    ['1e400', t.double, Number.POSITIVE_INFINITY],
+    // A number field reads any JSON number as JSON.parse does, an integer beyond exact doubles too.
+    ['9007199254740993', t.num, 9007199254740992],
+    ['-12345678901234567890', t.num, -12345678901234567000],
+    ['1.2345678901234567e19', t.num, 12345678901234567000],
+    ['123456789012345678901234567890', t.double, 1.2345678901234568e29],
     ['-7', t.int, -7],
     ['0', t.int, 0],
     ['9007199254740991', t.int, 9007199254740991],
@@ -68,11 +73,10 @@ describe('plain values', () => {
       t.int,
       'The integer -12345678901234567890 lies beyond ±9007199254740991 and cannot be held exactly',
     ],
-    [
-      '9007199254740993',
-      t.num,
-      'The integer 9007199254740993 lies beyond ±9007199254740991 and cannot be held exactly',
-    ],
+    // Past the doubles' range a literal reads as an infinity, which is not what it would be written as.
+    ['1e400', t.double, 'The number 1e400 lies beyond the range of doubles and cannot be held'],
+    ['-1e400', t.num, 'The number -1e400 lies beyond the range of doubles and cannot be held'],
+    ['1.5E+999', t.num, 'The number 1.5E+999 lies beyond the range of doubles and cannot be held'],
     ['"24.5"', t.num, 'Expected a number but found the text "24.5"'],
     ['"nan"', t.double, 'Expected a number but found the text "nan"'],
     ['"Infinity"', t.double, 'Expected a number but found the text "Infinity"'],
@@ -114,6 +118,44 @@ describe('plain values', () => {
 
   it.each([1.5, Number.NaN, 2 ** 53])('refuses to write %d as an integer', (value) => {
     expect(() => objects.serialize(value, t.int)).toThrow('is not an integer that can be written exactly');
+  });
+});
+
+describe('free-form JSON values', () => {
+  type Raw = { raw: unknown; extra: BuiltMap<unknown>; equals(o: unknown): boolean; hashCode: number };
+  const readRaw = (text: string) => read(text, Item) as Raw;
+
+  it.each([
+    ['alone', '{"name":"n","raw":9007199254740993}'],
+    ['in an object', '{"name":"n","raw":{"id":-12345678901234567890,"small":12}}'],
+    ['in arrays', '{"name":"n","raw":[123456789012345678901234567890,[9007199254740992]]}'],
+    ["past the doubles' range", `{"name":"n","raw":1${'0'.repeat(400)}}`],
+    ['in a map of JSON values', '{"name":"n","extra":{"n":9007199254740993,"m":null}}'],
+  ])('keep an integer beyond exact doubles digit for digit: %s', (_, body) => {
+    const v = readRaw(body);
+    expect(stringifyWireJson(objects.serialize(v, Item))).toBe(body);
+    const again = readRaw(body);
+    expect(v.equals(again)).toBe(true);
+    expect(v.hashCode).toBe(again.hashCode);
+    expect(String(v)).toContain(/-?\d{16,}/.exec(body)?.[0]);
+  });
+
+  it('tell apart integers that the nearest double would merge', () => {
+    const a = readRaw('{"name":"n","raw":[9007199254740993]}');
+    const b = readRaw('{"name":"n","raw":[9007199254740992]}');
+    expect(a.equals(b)).toBe(false);
+    expect((a.raw as readonly JsonNumber[])[0]).toBeInstanceOf(JsonNumber);
+    expect(Object.isFrozen((a.raw as readonly JsonNumber[])[0])).toBe(true);
+  });
+
+  it.each([
+    ['1e400', '{"name":"n","raw":1e400}'],
+    ['-1e400', '{"name":"n","raw":{"a":[-1e400]}}'],
+    ['2.5E+999', '{"name":"n","extra":{"k":2.5E+999}}'],
+  ])('refuse %s, which would read as an infinity', (literal, body) => {
+    const e = failure(() => readRaw(body));
+    expect(e).toBeInstanceOf(DeserializationError);
+    expect(e.message).toContain(`The number ${literal} lies beyond the range of doubles and cannot be held`);
   });
 });
 

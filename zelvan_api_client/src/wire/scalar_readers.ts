@@ -1,4 +1,4 @@
-// Reading the plain JSON values: numbers kept exact or refused, truth values, free-form JSON.
+// Reading the plain JSON values: numbers, truth values, free-form JSON.
 import { describeJson } from './describe_json.ts';
 import { WireTypeError } from './errors.ts';
 import { JsonNumber } from './json_text.ts';
@@ -13,6 +13,13 @@ function beyondRange(text: string): WireTypeError {
   return new WireTypeError(`The integer ${text} lies beyond ±9007199254740991 and cannot be held exactly`);
 }
 
+// A number literal past the doubles' range reads as an infinity, which cannot be written back as that
+// literal: refused, where it would be changed. The parsers keep such a literal's text.
+function beyondDoubles(json: number | JsonNumber): WireTypeError {
+  const what = json instanceof JsonNumber ? `The number ${json.text}` : `The number ${json}`;
+  return new WireTypeError(`${what} lies beyond the range of doubles and cannot be held`);
+}
+
 export function readInt(json: unknown): number {
   if (typeof json === 'number') {
     if (Number.isSafeInteger(json)) return json;
@@ -24,12 +31,15 @@ export function readInt(json: unknown): number {
   throw new WireTypeError(`Expected an integer but found ${describeJson(json)}`);
 }
 
-export function readNumber(json: unknown, tag: 'num' | 'double'): number {
+/**
+ * Any JSON number as JSON.parse reads it (an integer beyond exact doubles as the nearest one). The
+ * parsers give a literal past the doubles' range as a `JsonNumber`, which is refused here.
+ */
+export function readNumber(json: unknown): number {
   if (typeof json === 'number') return json;
   if (json instanceof JsonNumber) {
-    // A double takes any integer as its nearest value; a number keeps integers exact or refuses.
-    if (tag === 'num' && json.integerText && !Number.isSafeInteger(json.value)) throw beyondRange(json.text);
-    return json.value;
+    if (Number.isFinite(json.value)) return json.value;
+    throw beyondDoubles(json);
   }
   if (typeof json === 'string') {
     const special = SPECIAL_NUMBERS.get(json);
@@ -38,17 +48,19 @@ export function readNumber(json: unknown, tag: 'num' | 'double'): number {
   throw new WireTypeError(`Expected a number but found ${describeJson(json)}`);
 }
 
-// A free-form JSON value is held as plain frozen data and written back with JSON.stringify, which
+// A free-form JSON value is held as plain frozen data and written back through JSON.stringify, which
 // overflows the stack a few thousand levels down; deeper values are refused when read, so that every
 // value that decodes can be written again.
 export const maxJsonValueDepth = 1000;
 
+// An integer beyond exact doubles stays the parser's `JsonNumber`, so that it is written back digit
+// for digit; any other number is held as JSON.parse reads it.
 function readJsonScalar(json: unknown): unknown {
   if (json instanceof JsonNumber) {
-    if (json.integerText && !Number.isSafeInteger(json.value)) throw beyondRange(json.text);
-    return json.value;
-  }
-  return json;
+    if (json.integerText && !Number.isSafeInteger(json.value)) return json;
+    if (Number.isFinite(json.value)) return json.value;
+  } else if (typeof json !== 'number' || Number.isFinite(json)) return json;
+  throw beyondDoubles(json);
 }
 
 // Iterative, so that the depth check fires before the stack runs out.

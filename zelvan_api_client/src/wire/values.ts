@@ -2,6 +2,7 @@
 import type { BuiltMap } from './collections.ts';
 import type { EnumMember } from './enum.ts';
 import { ABSENT_HASH, hashBool, hashCombine, hashFinish, hashNumber, hashString } from './hash.ts';
+import { JsonNumber, stringifyWireJson } from './json_number.ts';
 import type { WireType } from './wire_type.ts';
 
 /** What records offer the shared helpers beyond their public surface. */
@@ -51,6 +52,10 @@ export function valueEquals(type: WireType, a: unknown, b: unknown): boolean {
 function jsonEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  // A number kept as its text is equal to another by that text, and to nothing else.
+  if (a instanceof JsonNumber || b instanceof JsonNumber) {
+    return a instanceof JsonNumber && b instanceof JsonNumber && a.text === b.text;
+  }
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   const ka = Object.keys(a);
   const kb = Object.keys(b);
@@ -72,6 +77,7 @@ function jsonHash(v: unknown): number {
     case 'boolean':
       return hashBool(v);
     default: {
+      if (v instanceof JsonNumber) return hashString(v.text);
       let h = 0;
       if (Array.isArray(v)) for (const e of v) h = hashCombine(h, jsonHash(e));
       else
@@ -135,7 +141,7 @@ export function valueText(type: WireType, v: unknown, depth: number): string {
       return `{${parts.join(', ')}}`;
     }
     case 'json':
-      return JSON.stringify(v);
+      return stringifyWireJson(v);
     default:
       return String(v);
   }

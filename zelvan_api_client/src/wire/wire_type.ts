@@ -15,8 +15,15 @@ export interface WireType<T = unknown, B = T | undefined> {
   readonly __builder?: B;
 }
 
-/** A raw JSON value, passed through as it is. */
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+/** A raw JSON value, passed through as it is; an integer beyond ±(2^53 − 1) is a `JsonNumber` with its digits. */
+export type JsonValue =
+  | null
+  | boolean
+  | number
+  | string
+  | import('./json_number.ts').JsonNumber
+  | readonly JsonValue[]
+  | { readonly [key: string]: JsonValue };
 
 function scalar<T>(wireTag: WireTag, typeName: string): WireType<T> {
   return Object.freeze({ wireTag, typeName });
