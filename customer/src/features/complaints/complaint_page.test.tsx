@@ -122,8 +122,7 @@ describe('ComplaintPage', () => {
     },
   );
 
-  // A time-out is covered where the client runs its own transport (the form's model test, end to end):
-  // under jsdom axios takes the XHR adapter, which bounds nothing here.
+  // The time-out itself is covered by the form's model test and end to end.
   it('without a connection tells the member to check the history first, and keeps what was typed', async () => {
     await renderScreen(<ComplaintPage />, {
       overrides: [
