@@ -9,9 +9,11 @@ export interface TestScope {
   device: InMemoryDeviceLayers;
 }
 
+// The app's own time-outs: a test that is about a time-out sets shorter ones, and the others must not
+// see a loaded machine's slow answer as a lost one.
 export function createTestScope(
   apiBaseUrl: string,
-  timeouts = { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
+  timeouts = { connectTimeoutMs: 8000, receiveTimeoutMs: 8000 },
   overrides: readonly (readonly [Provider<unknown>, unknown])[] = [],
 ): TestScope {
   const device = createInMemoryDeviceLayers();

@@ -8,14 +8,9 @@ import { ComplaintPage } from './complaint_page.tsx';
 
 const t = withFakeBackend();
 
-async function showForm(options: { language?: 'en' | 'ar'; receiveTimeoutMs?: number } = {}) {
-  const { language = 'en', receiveTimeoutMs = 2000 } = options;
-  return renderScreen(<ComplaintPage />, {
-    backend: t.backend,
-    signedInAs: DEMO_PHONES.sara,
-    language,
-    overrides: [override(appEnvProvider, { apiBaseUrl: t.backend.baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs })],
-  });
+async function showForm(options: { language?: 'en' | 'ar' } = {}) {
+  const { language = 'en' } = options;
+  return renderScreen(<ComplaintPage />, { backend: t.backend, signedInAs: DEMO_PHONES.sara, language });
 }
 
 const box = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
@@ -86,15 +81,15 @@ describe('ComplaintPage', () => {
     expect(screen.getByText('سنتواصل معك قريباً')).toBeInTheDocument();
   });
 
-  it.each<[string, Omit<FaultRule, 'path'>, number, string]>([
-    ['409', { status: 409 }, 2000, 'Nothing was submitted. Try again.'],
-    ['422', { status: 422 }, 2000, 'Nothing was submitted. Try again.'],
-    ['500', { status: 500 }, 2000, 'Nothing was submitted. Try again.'],
-    ['a success without a body', { status: 201, body: 'empty' }, 2000, 'Something went wrong. Please try again.'],
+  it.each<[string, Omit<FaultRule, 'path'>, string]>([
+    ['409', { status: 409 }, 'Nothing was submitted. Try again.'],
+    ['422', { status: 422 }, 'Nothing was submitted. Try again.'],
+    ['500', { status: 500 }, 'Nothing was submitted. Try again.'],
+    ['a success without a body', { status: 201, body: 'empty' }, 'Something went wrong. Please try again.'],
   ])(
     '%s: says what happened, keeps what was typed, and the next attempt carries the same key',
-    async (_case, fault, receiveTimeoutMs, message) => {
-      await showForm({ receiveTimeoutMs });
+    async (_case, fault, message) => {
+      await showForm();
       fillIn(' Service ', 'Slow pump', 'Waited twenty minutes');
       await chooseStation('Zelvan Al Malqa');
       t.backend.control.fail({ method: 'POST', path: '/me/complaints', times: 1, ...fault });
