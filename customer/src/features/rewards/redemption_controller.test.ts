@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpResponse, Voucher } from 'zelvan_api_client';
 import { KeyedMutation } from '../../core/query/use_keyed_mutation.ts';
@@ -32,7 +31,7 @@ function setUp(outcomes: Outcome[], overrides: Partial<RedemptionDeps> = {}) {
   const invalidateVouchers = vi.fn();
   let keys = 0;
   // The screen's write is the app's keyed mutation, as the hook makes it.
-  const write = new KeyedMutation<void, Voucher>(new AppScope(), new QueryClient(), {
+  const write = new KeyedMutation<void, Voucher>(new AppScope(), {
     send: (_scope, _args, key) => sendRedeem(api, 'rwd_coffee', key),
     newKey: () => `key-${++keys}`,
   });
