@@ -17,10 +17,9 @@ describe('TimerSlot', () => {
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(fired).toEqual([]);
-    expect(slot.pending).toBe(true);
     await vi.advanceTimersByTimeAsync(500);
     expect(fired).toEqual(['second']);
-    expect(slot.pending).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([

@@ -13,24 +13,22 @@ export const globalTimers: Timers = {
 /** The longest wait a timer is given: browsers fire at once for more than a signed 32-bit count of ms. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
-/** A wait as a timer can take it: no less than 0 ms, no more than `MAX_TIMER_DELAY_MS`. */
-export function clampTimerDelay(ms: number): number {
-  return Math.min(Math.max(0, ms), MAX_TIMER_DELAY_MS);
-}
-
 /** One timer slot: it holds at most one timer, and setting it cancels the one it held. */
 export class TimerSlot {
   private handle: unknown;
 
   constructor(private readonly timers: Timers = globalTimers) {}
 
-  /** Runs `run` once, `ms` from now. */
+  /** Runs `run` once, `ms` from now; a wait is taken as 0 to `MAX_TIMER_DELAY_MS`. */
   once(run: () => void, ms: number): void {
     this.cancel();
-    this.handle = this.timers.setTimeout(() => {
-      this.handle = undefined;
-      run();
-    }, clampTimerDelay(ms));
+    this.handle = this.timers.setTimeout(
+      () => {
+        this.handle = undefined;
+        run();
+      },
+      Math.min(Math.max(0, ms), MAX_TIMER_DELAY_MS),
+    );
   }
 
   /** Runs `run` every `ms` until the slot is cancelled or set again, also from inside `run`. */
@@ -45,9 +43,5 @@ export class TimerSlot {
     if (this.handle === undefined) return;
     this.timers.clearTimeout(this.handle);
     this.handle = undefined;
-  }
-
-  get pending(): boolean {
-    return this.handle !== undefined;
   }
 }

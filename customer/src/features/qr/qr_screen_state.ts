@@ -48,8 +48,8 @@ export interface _Reconnecting {
 export type _QrScreenState =
   _Requesting | _Displaying | _ScannedProcessing | _Confirmed | _Expired | _RateLimited | _Reconnecting;
 
-export const requesting: _Requesting = Object.freeze({ kind: '_Requesting' });
-export const reconnecting: _Reconnecting = Object.freeze({ kind: '_Reconnecting' });
+const requesting: _Requesting = Object.freeze({ kind: '_Requesting' });
+const reconnecting: _Reconnecting = Object.freeze({ kind: '_Reconnecting' });
 
 /** What the view draws: the state and the device time it was drawn for (the rate-limit ticker moves it). */
 export interface QrScreenView {
