@@ -2,6 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useProvider } from '../core/scope/app_scope_context.tsx';
+import { timersProvider } from '../core/scope/timers_provider.ts';
 import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
 import { useStore } from '../core/state/store.ts';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
@@ -45,7 +46,7 @@ export function App() {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
   const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
-  useThemeChangeTransition(dark);
+  useThemeChangeTransition(dark, useProvider(timersProvider));
   const texts = lookupAppLocalizations(locale);
   const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
   const painted = usePainted();

@@ -1,4 +1,5 @@
 import { useEffect, useInsertionEffect, useRef, useState } from 'react';
+import { TimerSlot, type Timers } from '../core/time/timers.ts';
 
 /** A change of theme fades every colour over this long, linearly. */
 export const themeChangeMs = 200;
@@ -26,35 +27,24 @@ export const themeChangeTransitionStyles = {
     { transition: `${colourProperties.map((p) => `${p} ${themeChangeMs}ms linear`).join(', ')} !important` },
 };
 
-interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
 /** Marks the document for the length of one fade; a further change restarts the fade. */
 export class ThemeChangeMarker {
-  private timer: unknown;
+  private readonly timer: TimerSlot;
 
   constructor(
     private readonly mark: (on: boolean) => void,
-    private readonly timers: Timers = {
-      setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-      clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-    },
-  ) {}
+    timers?: Timers,
+  ) {
+    this.timer = new TimerSlot(timers);
+  }
 
   changed(): void {
-    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
     this.mark(true);
-    this.timer = this.timers.setTimeout(() => {
-      this.timer = undefined;
-      this.mark(false);
-    }, themeChangeMs);
+    this.timer.once(() => this.mark(false), themeChangeMs);
   }
 
   dispose(): void {
-    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
-    this.timer = undefined;
+    this.timer.cancel();
     this.mark(false);
   }
 }
@@ -63,9 +53,9 @@ export class ThemeChangeMarker {
  * Fades every colour when the palette changes (light and dark). The mark goes on before the new
  * styles reach the page, so the browser starts each colour's transition from the old value.
  */
-export function useThemeChangeTransition(dark: boolean): void {
+export function useThemeChangeTransition(dark: boolean, timers: Timers): void {
   const [marker] = useState(
-    () => new ThemeChangeMarker((on) => document.documentElement.toggleAttribute(themeChangingAttribute, on)),
+    () => new ThemeChangeMarker((on) => document.documentElement.toggleAttribute(themeChangingAttribute, on), timers),
   );
   const shown = useRef(dark);
   useInsertionEffect(() => {

@@ -1,3 +1,4 @@
+import { globalTimers, TimerSlot, type Timers } from '../time/timers.ts';
 import { RetryAfterSignal, retryWait } from './retry_after.ts';
 
 /** One poll: answers true to go on, false to end the run. */
@@ -12,9 +13,6 @@ const PHASES: readonly (readonly [from: number, wait: number])[] = [
   [30_000, 5_000],
   [120_000, 15_000],
 ];
-
-// setTimeout fires at once for delays beyond a signed 32-bit count of milliseconds.
-const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
 /** The base wait before the next step, by the time since the run started (both in milliseconds). */
 export function baseIntervalForElapsed(elapsed: number): number {
@@ -40,7 +38,7 @@ export function applyJitter(wait: number, random: RandomSource): number {
  * counted from the end of the previous step, so one poller never runs two steps at once.
  */
 export class PhasedPoller {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timer: TimerSlot;
   private startedAt = 0;
   // Bumped by every stop and start: a step that finds another run number when it ends schedules nothing.
   private run = 0;
@@ -49,7 +47,10 @@ export class PhasedPoller {
     readonly onTick: PollStep,
     private readonly random: RandomSource = Math.random,
     private readonly now: () => number = Date.now,
-  ) {}
+    timers: Timers = globalTimers,
+  ) {
+    this.timer = new TimerSlot(timers);
+  }
 
   /** Ends any earlier run and begins a new one, its first step about 2 seconds from now. */
   start(): void {
@@ -61,18 +62,11 @@ export class PhasedPoller {
   /** Cancels the pending wait; a step that is running finishes, and its answer is dropped. */
   stop(): void {
     this.run += 1;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.timer.cancel();
   }
 
   private schedule(wait: number, run: number): void {
-    this.timer = setTimeout(
-      () => {
-        this.timer = undefined;
-        void this.step(run);
-      },
-      Math.min(wait, MAX_TIMER_DELAY_MS),
-    );
+    this.timer.once(() => void this.step(run), wait);
   }
 
   private async step(run: number): Promise<void> {

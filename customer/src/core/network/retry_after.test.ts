@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpResponse, RequestOptions } from 'zelvan_api_client';
-import { formatDuration, RetryAfterSignal, retryAfterDelay } from './retry_after.ts';
+import { HttpFailure, type HttpResponse, type RequestOptions } from 'zelvan_api_client';
+import {
+  formatDuration,
+  RetryAfterSignal,
+  rateLimitDelay,
+  retryAfterDelay,
+  throwIfRateLimited,
+} from './retry_after.ts';
 
 const requestOptions: RequestOptions = {
   method: 'GET',
@@ -84,5 +90,31 @@ describe('RetryAfterSignal', () => {
 
   it('formats a duration of a minute and a half', () => {
     expect(formatDuration(90_000)).toBe('0:01:30.000000');
+  });
+});
+
+describe('rateLimitDelay and throwIfRateLimited', () => {
+  const failureWith = (response: HttpResponse<unknown>) =>
+    new HttpFailure({ category: 'badResponse', requestOptions, response });
+
+  it('reads a rate-limited failure as the wait its answer asks for, and throws that on as the signal', () => {
+    const failure = failureWith(answer429({ 'retry-after': '7' }));
+    expect(rateLimitDelay(failure)).toBe(7_000);
+    expect(() => throwIfRateLimited(failure)).toThrow(new RetryAfterSignal(7_000));
+  });
+
+  it.each([
+    ['another status', failureWith({ ...answer429({ 'retry-after': '7' }), status: 503 })],
+    ['a failure without an answer', new HttpFailure({ category: 'connectionError', requestOptions })],
+    ['an error of the app', new TypeError('x')],
+  ])('leaves %s alone', (_case, failure) => {
+    expect(rateLimitDelay(failure)).toBeUndefined();
+    expect(() => throwIfRateLimited(failure)).not.toThrow();
+  });
+
+  it('passes on the failure to read a "retry-after" that occurs twice', () => {
+    const failure = failureWith(answer429({ 'retry-after': '5', 'Retry-After': '6' }));
+    expect(() => rateLimitDelay(failure)).toThrow(/more than one value/);
+    expect(() => throwIfRateLimited(failure)).toThrow(/more than one value/);
   });
 });

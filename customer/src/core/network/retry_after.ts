@@ -1,4 +1,4 @@
-import type { HttpResponse } from 'zelvan_api_client';
+import { type HttpResponse, isHttpFailure } from 'zelvan_api_client';
 
 /** The wait when a rate-limited answer does not say how long to wait. */
 export const defaultRetryAfterMs = 30_000;
@@ -80,4 +80,23 @@ export function retryAfterDelay(response: HttpResponse<unknown> | null | undefin
   const seconds = retryAfterHeaderSeconds(response);
   if (seconds === undefined || seconds < 0) return defaultRetryAfterMs;
   return seconds * 1000;
+}
+
+/**
+ * How long a failed request's rate limit asks the app to wait, in milliseconds (`retryAfterDelay` of its
+ * answer); undefined when the failure is not an answer with status 429. Fails when its "retry-after"
+ * header occurs more than once.
+ */
+export function rateLimitDelay(failure: unknown): number | undefined {
+  if (!isHttpFailure(failure) || failure.response?.status !== 429) return undefined;
+  return retryAfterDelay(failure.response);
+}
+
+/**
+ * For a poll step's failed request: a rate limit is thrown on as the poller's `RetryAfterSignal`, so that
+ * the next step waits as the back end asks; any other failure is left to the step.
+ */
+export function throwIfRateLimited(failure: unknown): void {
+  const delay = rateLimitDelay(failure);
+  if (delay !== undefined) throw new RetryAfterSignal(delay);
 }

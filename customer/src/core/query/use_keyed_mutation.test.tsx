@@ -2,10 +2,8 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, type RequestOptions } from 'zelvan_api_client';
-import { type DataProvider, useLoad } from '../providers/data_provider.ts';
 import { AppScope } from '../scope/app_scope.ts';
 import { ScopeRoot } from '../scope/scope_root.tsx';
-import { queryKeys } from './query_keys.ts';
 import { type KeyedMutationOptions, useKeyedMutation } from './use_keyed_mutation.ts';
 
 const timeout = () => new HttpFailure({ category: 'receiveTimeout', requestOptions: {} as RequestOptions });
@@ -26,21 +24,9 @@ function scriptedSend(outcomes: ('ok' | Error)[]) {
 let n = 0;
 const newKey = () => `key-${++n}`;
 
-function Watcher({ provider }: { provider: DataProvider<string> }) {
-  useLoad(provider);
-  return null;
-}
-
-function setup(options: Omit<KeyedMutationOptions<string, string>, 'newKey'>, watched: DataProvider<string>[] = []) {
+function setup(options: Omit<KeyedMutationOptions<string, string>, 'newKey'>) {
   const scope = new AppScope();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ScopeRoot scope={scope}>
-      {watched.map((p) => (
-        <Watcher key={String(p.key)} provider={p} />
-      ))}
-      {children}
-    </ScopeRoot>
-  );
+  const wrapper = ({ children }: { children: ReactNode }) => <ScopeRoot scope={scope}>{children}</ScopeRoot>;
   return renderHook(() => useKeyedMutation({ ...options, newKey }), { wrapper });
 }
 
@@ -106,31 +92,9 @@ describe('useKeyedMutation', () => {
     expect(outcomes).toEqual(Array(3).fill({ status: 'success', result: 'ref-x' }));
   });
 
-  it('on success makes stale what it names through the key factory; a failure makes nothing stale', async () => {
-    const account = { key: queryKeys.member.account, fetch: vi.fn(async () => 'balance') };
-    const rewards = { key: queryKeys.rewards.list, fetch: vi.fn(async () => 'catalogue') };
-    const { send } = scriptedSend([timeout(), 'ok']);
-    const { result } = setup({ send, invalidates: [queryKeys.member.all] }, [account, rewards]);
-    await act(() => vi.advanceTimersByTimeAsync(10));
-    for (let attempt = 0; attempt < 2; attempt++) {
-      await act(async () => {
-        void result.current.mutate('r1');
-        await vi.advanceTimersByTimeAsync(150);
-      });
-      expect(account.fetch).toHaveBeenCalledTimes(attempt + 1);
-    }
-    expect(rewards.fetch).toHaveBeenCalledTimes(1);
-  });
-
-  it('once its screen is gone, an answer changes nothing and makes nothing stale', async () => {
-    const account = { key: queryKeys.member.account, fetch: vi.fn(async () => 'balance') };
-    const scope = new AppScope();
-    const wrapper = ({ children }: { children: ReactNode }) => <ScopeRoot scope={scope}>{children}</ScopeRoot>;
-    renderHook(() => useLoad(account), { wrapper });
+  it('once its screen is gone, an answer changes nothing', async () => {
     const { send } = scriptedSend(['ok']);
-    const screen = renderHook(() => useKeyedMutation({ send, invalidates: [queryKeys.member.all], newKey }), {
-      wrapper,
-    });
+    const screen = setup({ send });
     await act(async () => {
       void screen.result.current.mutate('r1');
       await vi.advanceTimersByTimeAsync(10);
@@ -138,7 +102,6 @@ describe('useKeyedMutation', () => {
     screen.unmount();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(send).toHaveBeenCalledTimes(1);
-    expect(account.fetch).toHaveBeenCalledTimes(1);
     expect(screen.result.current.state.status).toBe('running');
   });
 });

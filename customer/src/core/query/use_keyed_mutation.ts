@@ -1,10 +1,8 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { IdempotencyKeyGenerator } from '../network/idempotency_key.ts';
 import type { AppScope } from '../scope/app_scope.ts';
 import { useAppScope } from '../scope/app_scope_context.tsx';
 import { Store, useStore } from '../state/store.ts';
-import { queryClientProvider } from './query_provider.ts';
 
 /** Where a write stands: not tried yet, under way, or settled. */
 export type MutationState<R> =
@@ -17,8 +15,6 @@ export type MutationState<R> =
 export interface KeyedMutationOptions<A, R> {
   /** One attempt: the request, sent with the action's "Idempotency-Key". */
   readonly send: (scope: AppScope, args: A, idempotencyKey: string) => Promise<R>;
-  /** The loads a success makes stale, as keys of the key factory (everything under each). */
-  readonly invalidates?: readonly QueryKey[] | ((result: R, args: A) => readonly QueryKey[]);
   /** Where keys come from; a new random UUID by default. */
   readonly newKey?: () => string;
 }
@@ -30,7 +26,7 @@ const running: MutationState<never> = Object.freeze({ status: 'running' });
  * One write under one "Idempotency-Key" per action: the key is made for the first attempt, sent again by
  * every attempt after a failure, and dropped by a success or `reset`, so the next action has a new one.
  * While an attempt runs, asking again sends nothing more. Once its screen is gone, an answer changes
- * nothing and makes nothing stale.
+ * nothing.
  */
 export class KeyedMutation<A, R> {
   readonly state = new Store<MutationState<R>>(idle);
@@ -42,7 +38,6 @@ export class KeyedMutation<A, R> {
 
   constructor(
     private readonly scope: AppScope,
-    private readonly client: QueryClient,
     private readonly options: KeyedMutationOptions<A, R>,
   ) {}
 
@@ -72,12 +67,7 @@ export class KeyedMutation<A, R> {
     }
     if (round !== this.round || !this.attached) return outcome;
     this.pending = undefined;
-    if (outcome.status === 'success') {
-      this.key = undefined;
-      const { invalidates = [] } = this.options;
-      const keys = typeof invalidates === 'function' ? invalidates(outcome.result, args) : invalidates;
-      for (const queryKey of keys) void this.client.invalidateQueries({ queryKey });
-    }
+    if (outcome.status === 'success') this.key = undefined;
     this.state.set(outcome);
     return outcome;
   }
@@ -110,7 +100,7 @@ export interface KeyedMutationHandle<A, R> {
 /** A write with its kept "Idempotency-Key", owned by the screen that calls it. */
 export function useKeyedMutation<A, R>(options: KeyedMutationOptions<A, R>): KeyedMutationHandle<A, R> {
   const scope = useAppScope();
-  const [mutation] = useState(() => new KeyedMutation(scope, scope.read(queryClientProvider).client, options));
+  const [mutation] = useState(() => new KeyedMutation(scope, options));
   useEffect(() => {
     mutation.attach();
     return () => mutation.detach();

@@ -3,8 +3,10 @@ import { DEMO_PHONES, type FakeBackend, startFakeBackend } from 'fake_backend';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsentAcceptance, ConsentAcceptanceDocumentTypeEnum, HttpFailure } from 'zelvan_api_client';
 import { authControllerProvider, stationsApiProvider } from '../http/api_providers.ts';
+import type { AppScope } from '../scope/app_scope.ts';
 import { createTestScope } from '../scope/test_scope.ts';
 import type { SecureKeyValueStore } from '../storage/secure_key_value_store.ts';
+import { authServerProvider } from './auth_server.ts';
 import { AuthInitializing, type AuthState, AuthUnauthenticated } from './auth_state.ts';
 import { accessTokenKey, refreshTokenKey } from './secure_token_storage.ts';
 
@@ -95,20 +97,48 @@ function holdWrites(store: SecureKeyValueStore) {
   };
 }
 
+/**
+ * Holds back the answer of the start-up check's GET /me, which is sent at once, until the test lets it
+ * through; that resolves once the controller has had the answer.
+ */
+function holdStartUpCheck(scope: AppScope) {
+  const server = scope.read(authServerProvider);
+  const me = server.me.bind(server);
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let answered: Promise<unknown> = Promise.resolve();
+  server.me = () => {
+    const answer = me();
+    answered = answer.catch(() => {});
+    return opened.then(() => answer);
+  };
+  return {
+    async letThrough() {
+      open();
+      await answered;
+      // The controller's handling of the answer runs in the promise jobs queued meanwhile.
+      await new Promise((r) => setTimeout(r, 0));
+    },
+  };
+}
+
 describe('start-up check racing a sign-in', () => {
   it('never deletes the tokens of a sign-in whose writes are still queued when GET /me fails', async () => {
-    backend.control.fail({ path: '/me', status: 503, delayMs: 300, times: 1 });
-    const { auth, device } = setup({ [accessTokenKey]: 'stale', [refreshTokenKey]: 'stale-r' });
+    backend.control.fail({ path: '/me', status: 503, times: 1 });
+    const { auth, device, scope } = setup({ [accessTokenKey]: 'stale', [refreshTokenKey]: 'stale-r' });
+    const check = holdStartUpCheck(scope);
     const challenge = await auth.startLogin(DEMO_PHONES.sara);
     const queue = holdWrites(device.secureKeyValueStore);
     const signIn = auth.completeLogin(challenge.challengeId, backend.control.lastCode(DEMO_PHONES.sara) as string);
-    // GET /me fails while the sign-in's two writes wait in the store.
-    await new Promise((r) => setTimeout(r, 600));
+    await vi.waitFor(() => expect(queue.pending()).toBe(2));
+    // GET /me fails while the sign-in's two writes wait in the store: nothing is deleted behind them.
+    await check.letThrough();
     expect(auth.state.value).toBe(AuthInitializing);
+    expect(queue.pending()).toBe(2);
     await queue.release();
     await signIn;
-    await new Promise((r) => setTimeout(r, 50));
-    expect(queue.pending()).toBe(0);
     expect(auth.state.value.kind).toBe('authenticated');
     const token = await device.secureKeyValueStore.read(accessTokenKey);
     expect(token).not.toBeNull();
@@ -117,12 +147,17 @@ describe('start-up check racing a sign-in', () => {
 
   it('leaves the session to a sign-in that completed while GET /me was under way', async () => {
     const stale = backend.control.issueSession(DEMO_PHONES.omar);
-    backend.control.fail({ path: '/me', delayMs: 300, times: 1 });
-    const { auth, device } = setup({ [accessTokenKey]: stale.accessToken, [refreshTokenKey]: stale.refreshToken });
+    const { auth, device, scope } = setup({
+      [accessTokenKey]: stale.accessToken,
+      [refreshTokenKey]: stale.refreshToken,
+    });
+    const check = holdStartUpCheck(scope);
     const challenge = await auth.startLogin(DEMO_PHONES.sara);
     await auth.completeLogin(challenge.challengeId, backend.control.lastCode(DEMO_PHONES.sara) as string);
     const signedIn = auth.state.value;
-    await new Promise((r) => setTimeout(r, 500));
+    // The check's answer, the stale session's member, comes after the sign-in.
+    expect(authHeaders()).toContainEqual(['/api/v1/me', `Bearer ${stale.accessToken}`]);
+    await check.letThrough();
     expect(auth.state.value).toBe(signedIn);
     expect(signedIn.kind === 'authenticated' && signedIn.user.displayName).toBe('سارة');
     expect(await device.secureKeyValueStore.read(accessTokenKey)).not.toBe(stale.accessToken);

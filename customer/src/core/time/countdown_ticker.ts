@@ -1,4 +1,4 @@
-import { globalTimers, type Timers } from './timers.ts';
+import { TimerSlot, type Timers } from './timers.ts';
 
 /**
  * From a moment `remainingMs` before a deadline, the time to the middle of the next whole second that a
@@ -26,21 +26,17 @@ export interface CountdownTickerOptions {
  * past its deadline gets no tick. Returns the stop.
  */
 export function startCountdownTicker(options: CountdownTickerOptions): () => void {
-  const { deadline, now, onTick, timers = globalTimers } = options;
-  let handle: unknown;
+  const { deadline, now, onTick } = options;
+  const timer = new TimerSlot(options.timers);
   const scheduleAfter = (shownAt: number) => {
     const next = shownAt + msToNextCountdownTick(deadline - shownAt);
-    handle = timers.setTimeout(tick, Math.max(0, next - now()));
+    timer.once(tick, next - now());
   };
   const tick = () => {
-    handle = undefined;
     const time = now();
     onTick(time);
     if (time <= deadline) scheduleAfter(time);
   };
   if (options.shownAt <= deadline) scheduleAfter(options.shownAt);
-  return () => {
-    if (handle !== undefined) timers.clearTimeout(handle);
-    handle = undefined;
-  };
+  return () => timer.cancel();
 }

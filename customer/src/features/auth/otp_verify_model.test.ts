@@ -73,7 +73,7 @@ function setUp(
     ...options,
     inputs: { ...loginInputs, ...options.inputs },
   });
-  model.mount();
+  model.start();
   return { model, calls, leave, finishAutofill };
 }
 
@@ -84,14 +84,14 @@ const typeCode = (model: OtpVerifyModel, code: string) => {
 describe('the countdowns', () => {
   it('read "Resend in" from 1:15 down, once a second, then stop the ticker', async () => {
     const { model } = setUp({ inputs: { expiresInSec: 10, resendAfterSec: 75 } });
-    expect(_formatMmSs(model.state.value.resendSecondsRemaining)).toBe('1:15');
+    expect(_formatMmSs(model.view.value.resendSecondsRemaining)).toBe('1:15');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.state.value).toMatchObject({ resendSecondsRemaining: 74, secondsRemaining: 9 });
+    expect(model.view.value).toMatchObject({ resendSecondsRemaining: 74, secondsRemaining: 9 });
     await vi.advanceTimersByTimeAsync(14_000);
-    expect(_formatMmSs(model.state.value.resendSecondsRemaining)).toBe('1:00');
-    expect(model.state.value.secondsRemaining).toBe(0);
+    expect(_formatMmSs(model.view.value.resendSecondsRemaining)).toBe('1:00');
+    expect(model.view.value.secondsRemaining).toBe(0);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(model.state.value.resendSecondsRemaining).toBe(0);
+    expect(model.view.value.resendSecondsRemaining).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -101,22 +101,22 @@ describe('the countdowns', () => {
     [0, 0],
   ])('with a cooldown of %j offer the resend at once', (resendAfterSec, left) => {
     const { model } = setUp({ inputs: { resendAfterSec } });
-    expect(model.state.value.resendSecondsRemaining).toBe(left);
+    expect(model.view.value.resendSecondsRemaining).toBe(left);
   });
 
   it('catch up with the clock when ticks come late', async () => {
     const { model } = setUp({ inputs: { expiresInSec: 300, resendAfterSec: 60 } });
     vi.setSystemTime(Date.now() + 20_000);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.state.value).toMatchObject({ secondsRemaining: 279, resendSecondsRemaining: 39 });
+    expect(model.view.value).toMatchObject({ secondsRemaining: 279, resendSecondsRemaining: 39 });
   });
 
   it('stop when the screen is left', async () => {
     const { model } = setUp();
-    model.unmount();
+    model.dispose();
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(model.state.value.secondsRemaining).toBe(300);
+    expect(model.view.value.secondsRemaining).toBe(300);
   });
 
   it.each([
@@ -150,20 +150,20 @@ describe('the boxes', () => {
   it('move the focus on with each digit, keep it on the last box, and submit on the sixth', async () => {
     const { model, calls } = setUp();
     model.onDigitChanged(0, '1');
-    expect(model.state.value.focus.index).toBe(1);
+    expect(model.view.value.focus.index).toBe(1);
     typeCode(model, '12345');
     expect(calls.completeLogin).not.toHaveBeenCalled();
-    const before = model.state.value.focus;
+    const before = model.view.value.focus;
     model.onDigitChanged(5, '6');
-    expect(model.state.value.focus).toEqual(before);
+    expect(model.view.value.focus).toEqual(before);
     expect(calls.completeLogin).toHaveBeenCalledWith('otp_1', '123456');
   });
 
   it('let no other character through', () => {
     const { model } = setUp();
-    const before = model.state.value;
+    const before = model.view.value;
     model.onDigitChanged(0, 'a');
-    expect(model.state.value).toBe(before);
+    expect(model.view.value).toBe(before);
   });
 
   it.each([
@@ -174,15 +174,15 @@ describe('the boxes', () => {
     const { model } = setUp();
     typeCode(model, '52');
     model.onDigitChanged(0, raw);
-    expect(model.state.value.digits).toEqual([digit, '2', '', '', '', '']);
-    expect(model.state.value.focus.index).toBe(1);
+    expect(model.view.value.digits).toEqual([digit, '2', '', '', '', '']);
+    expect(model.view.value.focus.index).toBe(1);
   });
 
   it('spread a pasted code, skipping what is not a digit, and submit it', () => {
     const { model, calls } = setUp();
     model.onDigitChanged(0, '12-34 56');
-    expect(model.state.value.digits).toEqual(['1', '2', '3', '4', '5', '6']);
-    expect(model.state.value.focus.index).toBe(5);
+    expect(model.view.value.digits).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(model.view.value.focus.index).toBe(5);
     expect(calls.completeLogin).toHaveBeenCalledWith('otp_1', '123456');
   });
 
@@ -192,8 +192,8 @@ describe('the boxes', () => {
   ])('spread a code pasted into box %i within the six', (index, pasted, digits, focus) => {
     const { model } = setUp();
     model.onDigitChanged(index, pasted);
-    expect(model.state.value.digits).toEqual(digits);
-    expect(model.state.value.focus.index).toBe(focus);
+    expect(model.view.value.digits).toEqual(digits);
+    expect(model.view.value.focus.index).toBe(focus);
   });
 
   it.each<[string, string[], number, boolean, string[], number | undefined]>([
@@ -205,10 +205,10 @@ describe('the boxes', () => {
     start.forEach((d, i) => {
       if (d) model.onDigitChanged(i, d);
     });
-    const focusBefore = model.state.value.focus;
+    const focusBefore = model.view.value.focus;
     expect(model.onBackspace(index)).toBe(handled);
-    expect(model.state.value.digits).toEqual(after);
-    expect(model.state.value.focus).toEqual(
+    expect(model.view.value.digits).toEqual(after);
+    expect(model.view.value.focus).toEqual(
       focus === undefined ? focusBefore : { index: focus, request: focusBefore.request + 1 },
     );
   });
@@ -241,7 +241,7 @@ describe('verification', () => {
     calls.state.set(AuthAuthenticated(me.build()));
     expect(leave).toHaveBeenCalledWith('/app/qr');
     // The move that signing in starts takes the screen away; the answer then changes nothing.
-    model.unmount();
+    model.dispose();
     pending.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(leave).toHaveBeenCalledTimes(1);
@@ -250,7 +250,7 @@ describe('verification', () => {
   it('does not leave on a session change after the screen was left', async () => {
     const { model, calls, leave } = setUp({}, { completeLogin: vi.fn(() => new Promise<void>(() => {})) });
     typeCode(model, '123456');
-    model.unmount();
+    model.dispose();
     const me = new Me.Builder();
     me.userId = 'usr_1';
     me.role = Role.customer;
@@ -274,13 +274,13 @@ describe('verification', () => {
     const pending = deferred<void>();
     const { model, calls } = setUp({}, { completeLogin: vi.fn(() => pending.promise) });
     typeCode(model, '123456');
-    expect(model.state.value.verifying).toBe(true);
+    expect(model.view.value.verifying).toBe(true);
     expect(model.canSubmit).toBe(false);
     void model.submit();
     expect(calls.completeLogin).toHaveBeenCalledTimes(1);
     pending.resolve();
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.state.value.verifying).toBe(false);
+    expect(model.view.value.verifying).toBe(false);
   });
 
   it.each([
@@ -301,8 +301,8 @@ describe('verification', () => {
       await vi.advanceTimersByTimeAsync(wait * 1000);
       typeCode(model, '123456');
       await vi.advanceTimersByTimeAsync(0);
-      expect(model.state.value).toMatchObject({ error: message, verifying: false, digits: ['', '', '', '', '', ''] });
-      expect(model.state.value.focus.index).toBe(0);
+      expect(model.view.value).toMatchObject({ error: message, verifying: false, digits: ['', '', '', '', '', ''] });
+      expect(model.view.value.focus.index).toBe(0);
     },
   );
 
@@ -313,7 +313,7 @@ describe('verification', () => {
     const { model, calls } = setUp({ mode }, { completeLogin: vi.fn(() => Promise.reject(failure)) });
     typeCode(model, '123456');
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.state.value).toMatchObject({ error: 'genericError', digits: ['1', '2', '3', '4', '5', '6'] });
+    expect(model.view.value).toMatchObject({ error: 'genericError', digits: ['1', '2', '3', '4', '5', '6'] });
     expect(calls.completeRegister).not.toHaveBeenCalled();
   });
 
@@ -326,10 +326,10 @@ describe('verification', () => {
     await model.resend();
     typeCode(model, '123456');
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.state.value).toMatchObject({ error: 'otpWrongCode', info: 'otpNewCodeSent' });
+    expect(model.view.value).toMatchObject({ error: 'otpWrongCode', info: 'otpNewCodeSent' });
     fail = false;
     typeCode(model, '123456');
-    expect(model.state.value).toMatchObject({ error: null, info: 'otpNewCodeSent', verifying: true });
+    expect(model.view.value).toMatchObject({ error: null, info: 'otpNewCodeSent', verifying: true });
   });
 
   it.each([
@@ -339,12 +339,12 @@ describe('verification', () => {
     const pending = deferred<void>();
     const { model, leave, finishAutofill } = setUp({}, { completeLogin: vi.fn(() => pending.promise) });
     typeCode(model, '123456');
-    model.unmount();
+    model.dispose();
     answer().then(pending.resolve, pending.reject);
     await vi.advanceTimersByTimeAsync(0);
     expect(leave).not.toHaveBeenCalled();
     expect(finishAutofill).not.toHaveBeenCalled();
-    expect(model.state.value).toMatchObject({ error: null, digits: ['1', '2', '3', '4', '5', '6'] });
+    expect(model.view.value).toMatchObject({ error: null, digits: ['1', '2', '3', '4', '5', '6'] });
   });
 });
 
@@ -358,7 +358,7 @@ describe('resend', () => {
     model.onDigitChanged(0, '9');
     await model.resend();
     expect(calls.startLogin).toHaveBeenCalledWith('+966512345678');
-    expect(model.state.value).toMatchObject({
+    expect(model.view.value).toMatchObject({
       digits: ['', '', '', '', '', ''],
       info: 'otpNewCodeSent',
       challengeId: 'otp_2',
@@ -366,9 +366,9 @@ describe('resend', () => {
       resendSecondsRemaining: 45,
       resending: false,
     });
-    expect(model.state.value.focus.index).toBe(0);
+    expect(model.view.value.focus.index).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.state.value).toMatchObject({ secondsRemaining: 119, resendSecondsRemaining: 44 });
+    expect(model.view.value).toMatchObject({ secondsRemaining: 119, resendSecondsRemaining: 44 });
     typeCode(model, '123456');
     expect(calls.completeLogin).toHaveBeenCalledWith('otp_2', '123456');
   });
@@ -392,14 +392,14 @@ describe('resend', () => {
     expect(vi.getTimerCount()).toBe(0);
     model.onDigitChanged(0, '4');
     await model.resend();
-    expect(model.state.value).toMatchObject({
+    expect(model.view.value).toMatchObject({
       error: 'authTryAgainLater',
       resendSecondsRemaining: 30,
       challengeId: 'otp_1',
     });
-    expect(model.state.value.digits[0]).toBe('4');
+    expect(model.view.value.digits[0]).toBe('4');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(_formatMmSs(model.state.value.resendSecondsRemaining)).toBe('0:29');
+    expect(_formatMmSs(model.view.value.resendSecondsRemaining)).toBe('0:29');
   });
 
   it.each([
@@ -417,13 +417,13 @@ describe('resend', () => {
       const { model } = setUp({ inputs: { resendAfterSec: 0 } }, { startLogin: vi.fn(() => Promise.reject(failure)) });
       model.onDigitChanged(0, '4');
       await model.resend();
-      expect(model.state.value).toMatchObject({
+      expect(model.view.value).toMatchObject({
         error: message,
         resendSecondsRemaining: 0,
         challengeId: 'otp_1',
         resending: false,
       });
-      expect(model.state.value.digits[0]).toBe('4');
+      expect(model.view.value.digits[0]).toBe('4');
     },
   );
 
@@ -450,10 +450,10 @@ describe('resend', () => {
     const pending = deferred<OtpChallenge>();
     const { model } = setUp({}, { startLogin: vi.fn(() => pending.promise) });
     const resend = model.resend();
-    model.unmount();
+    model.dispose();
     pending.resolve(challenge('otp_2', 300, 60));
     await resend;
-    expect(model.state.value).toMatchObject({ challengeId: 'otp_1', info: null });
+    expect(model.view.value).toMatchObject({ challengeId: 'otp_1', info: null });
     expect(vi.getTimerCount()).toBe(0);
   });
 });

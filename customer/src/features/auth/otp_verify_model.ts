@@ -7,7 +7,9 @@ import {
 import { ProgramError } from '../../core/program_error.ts';
 import type { AuthState } from '../../core/session/auth_state.ts';
 import { Store } from '../../core/state/store.ts';
+import type { ScreenState } from '../../core/state/use_screen_state.ts';
 import { _formatCountdown } from '../../core/time/countdown.ts';
+import { TimerSlot, type Timers } from '../../core/time/timers.ts';
 import type { AppLocation } from '../../routing/locations.ts';
 import { _errorMessage, type AuthMessage, resendFailureEffect } from './auth_failures.ts';
 import type { RegisterOtpInputs } from './otp_challenge_extra.ts';
@@ -63,6 +65,7 @@ export interface OtpVerifyOptions {
   readonly finishAutofill?: () => void;
   /** The clock the countdowns follow; the wall clock by default. */
   readonly now?: () => number;
+  readonly timers?: Timers;
 }
 
 /** The two consents every registration sends: the terms and the privacy policy, both in version "1". */
@@ -99,20 +102,21 @@ export function _sentToCaption(
 
 /**
  * The verification screen's state machine: six boxes, the code-lifetime and resend-cooldown countdowns
- * on one one-second ticker, verification and resend. The ticker runs only while the screen is mounted,
+ * on one one-second ticker, verification and resend. The ticker runs only while the screen is shown,
  * and answers that arrive after it was left change nothing.
  */
-export class OtpVerifyModel {
-  readonly state: Store<OtpVerifyState>;
+export class OtpVerifyModel implements ScreenState<OtpVerifyState> {
+  readonly view: Store<OtpVerifyState>;
   private shown = false;
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  private readonly ticker: TimerSlot;
   // The countdowns are measured from here, so a throttled or suspended ticker catches up with the clock.
   private base = { at: 0, seconds: 0, resendSeconds: 0, ticks: 0 };
   private readonly now: () => number;
 
   constructor(private readonly options: OtpVerifyOptions) {
     this.now = options.now ?? Date.now;
-    this.state = new Store<OtpVerifyState>({
+    this.ticker = new TimerSlot(options.timers);
+    this.view = new Store<OtpVerifyState>({
       digits: new Array(otpLength).fill(''),
       secondsRemaining: options.inputs.expiresInSec,
       resendSecondsRemaining: options.inputs.resendAfterSec ?? 0,
@@ -130,7 +134,7 @@ export class OtpVerifyModel {
   }
 
   get code(): string {
-    return this.state.value.digits.join('');
+    return this.view.value.digits.join('');
   }
 
   get isValid(): boolean {
@@ -139,24 +143,24 @@ export class OtpVerifyModel {
 
   /** The main button has an action only for six digits while no verification runs. */
   get canSubmit(): boolean {
-    return this.isValid && !this.state.value.verifying;
+    return this.isValid && !this.view.value.verifying;
   }
 
-  mount(): void {
+  start(): void {
     this.shown = true;
     this.startTicker();
   }
 
-  unmount(): void {
+  dispose(): void {
     this.shown = false;
-    this.stopTicker();
+    this.ticker.cancel();
   }
 
   /** A box's text changed; several characters at once are a pasted or filled-in code. */
   onDigitChanged(index: number, raw: string): void {
     // Only digits get through, as the boxes' input filter lets them.
     let value = raw.replace(nonDigits, '');
-    const digits = [...this.state.value.digits];
+    const digits = [...this.view.value.digits];
     const held = digits[index];
     // A digit typed into a box that holds one lands before or after it, by the caret; a box holds one
     // character, so the typed digit takes the box rather than pushing the held one into the next box.
@@ -177,7 +181,7 @@ export class OtpVerifyModel {
 
   /** Backspace in an empty box clears the one before it; true when it was handled here. */
   onBackspace(index: number): boolean {
-    const digits = [...this.state.value.digits];
+    const digits = [...this.view.value.digits];
     if (digits[index] !== '' || index === 0) return false;
     digits[index - 1] = '';
     this.update({ digits, focus: this.focusOn(index - 1) });
@@ -186,10 +190,10 @@ export class OtpVerifyModel {
 
   async submit(): Promise<void> {
     const code = this.code;
-    if (!_codePattern.test(code) || this.state.value.verifying) return;
+    if (!_codePattern.test(code) || this.view.value.verifying) return;
     const { mode, inputs, session } = this.options;
     // A verification started during a resend uses the challenge that is current now.
-    const challengeId = this.state.value.challengeId;
+    const challengeId = this.view.value.challengeId;
     this.update({ verifying: true, error: null });
     // Signing in makes the router move a signed-in member off this location at once, which takes the
     // screen away before the request's answer is read. So the screen leaves for its return location as
@@ -222,7 +226,7 @@ export class OtpVerifyModel {
     } catch (failure) {
       if (!this.shown) return;
       if (failure instanceof HttpFailure) {
-        this.update({ error: _errorMessage(failure, mode, this.state.value.secondsRemaining) });
+        this.update({ error: _errorMessage(failure, mode, this.view.value.secondsRemaining) });
         this.clearBoxes();
       } else {
         this.update({ error: 'genericError' });
@@ -234,7 +238,7 @@ export class OtpVerifyModel {
   }
 
   async resend(): Promise<void> {
-    const s = this.state.value;
+    const s = this.view.value;
     if (s.resending || s.verifying) return;
     const { mode, inputs, session } = this.options;
     this.update({ resending: true, error: null, info: null });
@@ -270,25 +274,19 @@ export class OtpVerifyModel {
   }
 
   private focusOn(index: number): OtpVerifyState['focus'] {
-    return { index, request: this.state.value.focus.request + 1 };
+    return { index, request: this.view.value.focus.request + 1 };
   }
 
   private startTicker(): void {
-    this.stopTicker();
-    const s = this.state.value;
+    const s = this.view.value;
     this.base = { at: this.now(), seconds: s.secondsRemaining, resendSeconds: s.resendSecondsRemaining, ticks: 0 };
-    this.ticker = setInterval(() => this.tick(), 1000);
-  }
-
-  private stopTicker(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    this.ticker = undefined;
+    this.ticker.repeat(() => this.tick(), 1000);
   }
 
   private tick(): void {
-    const s = this.state.value;
+    const s = this.view.value;
     if (s.secondsRemaining < 1 && s.resendSecondsRemaining < 1) {
-      this.stopTicker();
+      this.ticker.cancel();
       return;
     }
     // At least one second per tick; more when the clock says more have passed.
@@ -302,6 +300,6 @@ export class OtpVerifyModel {
   }
 
   private update(patch: Partial<OtpVerifyState>): void {
-    this.state.set({ ...this.state.value, ...patch });
+    this.view.set({ ...this.view.value, ...patch });
   }
 }

@@ -1,9 +1,10 @@
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
-import { useStore } from '../../core/state/store.ts';
+import { timersProvider } from '../../core/scope/timers_provider.ts';
+import { useScreenState } from '../../core/state/use_screen_state.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';
 import { useAppColors } from '../../theme/use_app_colors.ts';
@@ -22,27 +23,24 @@ export function OtpVerifyPage({ mode, inputs }: OtpVerifyPageProps) {
   const c = useAppColors();
   const navigator = useAppNavigator();
   const auth = useProvider(authControllerProvider);
-  const [model] = useState(
+  const timers = useProvider(timersProvider);
+  const [state, model] = useScreenState(
     () =>
       new OtpVerifyModel({
         mode,
         inputs,
         session: auth,
         leave: (location) => navigator.go(location),
+        timers,
       }),
   );
-  useEffect(() => {
-    model.mount();
-    return () => model.unmount();
-  }, [model]);
-  const state = useStore(model.state);
   const caption = _sentToCaption(mode, inputs, t);
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
 
   // The model says where the focus goes; each move is a new request, also to the same box.
   const focusRequest = state.focus.request;
   useEffect(() => {
-    if (focusRequest > 0) boxes.current[model.state.value.focus.index]?.focus();
+    if (focusRequest > 0) boxes.current[model.view.value.focus.index]?.focus();
   }, [focusRequest, model]);
 
   return (

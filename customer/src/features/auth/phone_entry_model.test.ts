@@ -35,21 +35,21 @@ function setUp(options: Partial<PhoneEntryOptions> & { answer?: () => Promise<Ot
     toSignInWith: vi.fn<(phone: string) => void>(),
   };
   const model = new PhoneEntryModel({ mode: 'login', returnTo: null, phone: null, session, exits, ...options });
-  model.mount();
+  model.start();
   return { model, session, exits };
 }
 
 describe('prefill and typing', () => {
   it('starts with what follows +966, untrimmed, and shows the notice in sign-in given a number', () => {
     const { model } = setUp({ phone: '+966 512345678' });
-    expect(model.state.value.localPart).toBe(' 512345678');
+    expect(model.view.value.localPart).toBe(' 512345678');
     expect(model.isValid).toBe(true);
     expect(model.showsRegisteredNotice).toBe(true);
   });
 
   it('shows the notice for a national number too, prefilling nothing', () => {
     const { model } = setUp({ phone: '0512345678' });
-    expect([model.state.value.localPart, model.showsRegisteredNotice]).toEqual(['', true]);
+    expect([model.view.value.localPart, model.showsRegisteredNotice]).toEqual(['', true]);
   });
 
   it('shows no notice without a number, nor in registration', () => {
@@ -60,7 +60,7 @@ describe('prefill and typing', () => {
   it('refuses a tenth character', () => {
     const { model } = setUp();
     model.setLocalPart('5123456789');
-    expect(model.state.value.localPart).toBe('512345678');
+    expect(model.view.value.localPart).toBe('512345678');
   });
 
   it('in registration needs a valid e-mail as well', () => {
@@ -86,7 +86,7 @@ describe('submit', () => {
       resendAfterSec: 30,
       email: null,
     });
-    expect(model.state.value).toMatchObject({ busy: false, error: null, localPart: ' 512345678' });
+    expect(model.view.value).toMatchObject({ busy: false, error: null, localPart: ' 512345678' });
   });
 
   it('in registration sends the trimmed e-mail and hands it on', async () => {
@@ -110,13 +110,13 @@ describe('submit', () => {
     const { model, session } = setUp({ phone: '+966512345678', answer: () => pending.promise });
     model.setLocalPart('512345678');
     const first = model.submit();
-    expect(model.state.value.busy).toBe(true);
+    expect(model.view.value.busy).toBe(true);
     expect(model.canSubmit).toBe(false);
     void model.submit();
     expect(session.startLogin).toHaveBeenCalledTimes(1);
     pending.resolve(challenge());
     await first;
-    expect(model.state.value.busy).toBe(false);
+    expect(model.view.value.busy).toBe(false);
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('submit', () => {
     model.setLocalPart('512345678');
     model.setEmail('sara@example.com');
     await model.submit();
-    expect(model.state.value).toEqual({
+    expect(model.view.value).toEqual({
       localPart: '512345678',
       email: 'sara@example.com',
       busy: false,
@@ -149,7 +149,7 @@ describe('submit', () => {
     model.setEmail('sara@example.com');
     await model.submit();
     expect(exits.toSignInWith).toHaveBeenCalledWith('+966512345678');
-    expect(model.state.value.error).toBeNull();
+    expect(model.view.value.error).toBeNull();
   });
 
   it('clears an earlier message when it tries again', async () => {
@@ -159,7 +159,7 @@ describe('submit', () => {
     await model.submit();
     fail = false;
     const again = model.submit();
-    expect(model.state.value.error).toBeNull();
+    expect(model.view.value.error).toBeNull();
     await again;
   });
 
@@ -172,11 +172,11 @@ describe('submit', () => {
     model.setLocalPart('512345678');
     model.setEmail('a@b.c');
     const run = model.submit();
-    model.unmount();
+    model.dispose();
     settle(pending);
     await run;
     expect(exits.toChallenge).not.toHaveBeenCalled();
     expect(exits.toSignInWith).not.toHaveBeenCalled();
-    expect(model.state.value.error).toBeNull();
+    expect(model.view.value.error).toBeNull();
   });
 });

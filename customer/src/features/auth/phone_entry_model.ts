@@ -1,5 +1,6 @@
 import type { OtpChallenge } from 'zelvan_api_client';
 import { Store } from '../../core/state/store.ts';
+import type { ScreenState } from '../../core/state/use_screen_state.ts';
 import { type AuthMessage, phoneEntryFailureEffect } from './auth_failures.ts';
 import { type PhoneEntryChallengeExtra, phoneEntryChallengeExtra } from './otp_challenge_extra.ts';
 import {
@@ -46,12 +47,12 @@ export interface PhoneEntryOptions {
  * The phone-entry screen's state: what was typed, the busy flag and the last failure. What was typed
  * lives only as long as the screen; a failure that arrives after the screen was left changes nothing.
  */
-export class PhoneEntryModel {
-  readonly state: Store<PhoneEntryState>;
+export class PhoneEntryModel implements ScreenState<PhoneEntryState> {
+  readonly view: Store<PhoneEntryState>;
   private shown = false;
 
   constructor(private readonly options: PhoneEntryOptions) {
-    this.state = new Store<PhoneEntryState>({
+    this.view = new Store<PhoneEntryState>({
       // Neither trimmed nor cut: a prefill may be longer than what can be typed.
       localPart: prefilledLocalPart(options.phone),
       email: '',
@@ -70,28 +71,28 @@ export class PhoneEntryModel {
   }
 
   get isValid(): boolean {
-    const s = this.state.value;
+    const s = this.view.value;
     return isPhoneEntryValid(this.options.mode, s.localPart, s.email);
   }
 
   /** "Continue" has an action only for a valid form while no request is under way. */
   get canSubmit(): boolean {
-    return this.isValid && !this.state.value.busy;
+    return this.isValid && !this.view.value.busy;
   }
 
   /** The screen is on the navigator: answers may change it. */
-  mount(): void {
+  start(): void {
     this.shown = true;
   }
 
   /** The screen is gone: answers still under way change nothing. */
-  unmount(): void {
+  dispose(): void {
     this.shown = false;
   }
 
   /** A tenth character cannot be typed; a longer prefill can still be edited down. */
   setLocalPart(text: string): void {
-    const limit = Math.max(localPartMaxLength, this.state.value.localPart.length);
+    const limit = Math.max(localPartMaxLength, this.view.value.localPart.length);
     this.update({ localPart: text.slice(0, limit) });
   }
 
@@ -100,9 +101,9 @@ export class PhoneEntryModel {
   }
 
   async submit(): Promise<void> {
-    if (!this.isValid || this.state.value.busy) return;
+    if (!this.isValid || this.view.value.busy) return;
     const { mode, returnTo, session, exits } = this.options;
-    const { localPart, email } = this.state.value;
+    const { localPart, email } = this.view.value;
     const phone = e164Phone(localPart);
     const trimmedEmail = email.trim();
     this.update({ busy: true, error: null });
@@ -123,6 +124,6 @@ export class PhoneEntryModel {
   }
 
   private update(patch: Partial<PhoneEntryState>): void {
-    this.state.set({ ...this.state.value, ...patch });
+    this.view.set({ ...this.view.value, ...patch });
   }
 }

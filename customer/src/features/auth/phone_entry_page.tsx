@@ -1,9 +1,8 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Button, InputBase, Link, Stack, TextField, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
-import { useStore } from '../../core/state/store.ts';
+import { useScreenState } from '../../core/state/use_screen_state.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { locations } from '../../routing/locations.ts';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';
@@ -77,7 +76,7 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
   const c = useAppColors();
   const navigator = useAppNavigator();
   const auth = useProvider(authControllerProvider);
-  const [model] = useState(
+  const [state, model] = useScreenState(
     () =>
       new PhoneEntryModel({
         mode,
@@ -93,11 +92,6 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
         },
       }),
   );
-  useEffect(() => {
-    model.mount();
-    return () => model.unmount();
-  }, [model]);
-  const state = useStore(model.state);
   const register = mode === 'register';
 
   return (

@@ -3,7 +3,7 @@ import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOu
 import { alpha, Box, ButtonBase, Typography } from '@mui/material';
 import type { Voucher } from 'zelvan_api_client';
 import { _formatCountdown } from '../../core/time/countdown.ts';
-import { useCountdownClock } from '../../core/time/use_countdown_clock.ts';
+import { useSecondTicker } from '../../core/time/use_second_ticker.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { useAppColors } from '../../theme/use_app_colors.ts';
 import { NetworkImageTile } from '../../widgets/network_image_tile.tsx';
@@ -13,7 +13,7 @@ import { bannerImage, voucherRemainingMs } from './home_model.ts';
 export function ActiveVoucherBanner({ voucher, onTap }: { voucher: Voucher; onTap: () => void }) {
   const t = useAppLocalizations();
   const colors = useAppColors();
-  const now = useCountdownClock(voucher.validUntil?.epochMs);
+  const now = useSecondTicker(voucher.validUntil?.epochMs);
   const remaining = voucherRemainingMs(voucher, now);
   if (remaining < 0) return null;
   const image = bannerImage(voucher, t);

@@ -1,14 +1,32 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { override } from '../../core/scope/app_scope.ts';
+import { timersProvider } from '../../core/scope/timers_provider.ts';
+import { ManualTimers } from '../../test_support/manual_timers.ts';
 import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
 import { MyQrPage } from './my_qr_page.tsx';
 
 const t = withFakeBackend();
 const phone = DEMO_PHONES.omar;
 
+// The screen's refresh, expiry, retry and poll timers wait for the test to move them on.
+let timers: ManualTimers;
+beforeEach(() => {
+  timers = new ManualTimers();
+});
+
 const showCode = (language: 'en' | 'ar' = 'en') =>
-  renderScreen(<MyQrPage />, { backend: t.backend, signedInAs: phone, location: '/app/qr', language });
+  renderScreen(<MyQrPage />, {
+    backend: t.backend,
+    signedInAs: phone,
+    location: '/app/qr',
+    language,
+    overrides: [override(timersProvider, timers)],
+  });
+
+// Past the first poll for a scan, 2 s varied by up to 20 %.
+const firstPollMs = 2_400;
 
 const code = () => screen.findByRole('img', { name: 'Show this code to the cashier' });
 
@@ -24,14 +42,15 @@ describe('MyQrPage', () => {
   });
 
   it('keeps the old code drawn beneath while a silently refreshed one fades in', async () => {
-    t.backend.control.updateSettings({ qrTokenLifetimeSec: 1 });
+    t.backend.control.updateSettings({ qrTokenLifetimeSec: 10 });
     await showCode();
     await code();
     const first = t.backend.control.lastQrToken(phone);
-    // At 80 % of its second the token is replaced; the old code, hidden from assistive technology, lies
-    // beneath the new one until the new one has faded in.
+    // At 80 % of its life the token is replaced, before it expires; the old code, hidden from assistive
+    // technology, lies beneath the new one until the new one has faded in.
+    await act(() => timers.advance(8_500));
     const codes = () => screen.getAllByRole('img', { name: 'Show this code to the cashier', hidden: true });
-    await waitFor(() => expect(codes()).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(codes()).toHaveLength(2));
     expect(codes()[0].closest('[aria-hidden="true"]')).not.toBeNull();
     expect(t.backend.control.lastQrToken(phone)).not.toBe(first);
     await waitFor(() => expect(codes()).toHaveLength(1));
@@ -40,11 +59,7 @@ describe('MyQrPage', () => {
   it('counts down a rate limit from its "retry-after"', async () => {
     t.backend.control.fail({ method: 'POST', path: '/me/qr-token', status: 429, retryAfter: '90', times: 1 });
     await showCode();
-    // The countdown runs on the real clock here: a loaded machine may show it a tick or two later. Its
-    // exact values are the state machine's, tested under fake timers.
-    expect((await screen.findByRole('status')).textContent).toMatch(
-      /^Too many requests — trying again in 1:(30|29|28)$/,
-    );
+    expect((await screen.findByRole('status')).textContent).toBe('Too many requests — trying again in 1:30');
   });
 
   it('shows "Reconnecting..." after another failure; "Refresh" tries again', async () => {
@@ -59,7 +74,8 @@ describe('MyQrPage', () => {
     const h = await showCode();
     await code();
     t.backend.control.setBalance(phone, 777);
-    await screen.findByRole('heading', { name: 'Points added!' }, { timeout: 4000 });
+    await act(() => timers.advance(firstPollMs));
+    await screen.findByRole('heading', { name: 'Points added!' });
     expect(screen.getByText('777')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'View history' }));
     expect(h.appNavigator.currentLocation.value).toBe('/app/home/history');
@@ -72,8 +88,10 @@ describe('MyQrPage', () => {
     await showCode();
     await code();
     t.backend.control.fail({ method: 'POST', path: '/me/qr-token', status: 503 });
+    // Past the silent refresh, which fails, and the end of the code's second.
+    await act(() => timers.advance(1_000));
     // Its heading ranks with the code's own, below the screen's title.
-    await screen.findByRole('heading', { level: 2, name: 'This code has expired' }, { timeout: 3000 });
+    await screen.findByRole('heading', { level: 2, name: 'This code has expired' });
     t.backend.control.clearFaults();
     t.backend.control.updateSettings({ qrTokenLifetimeSec: 120 });
     fireEvent.click(screen.getByRole('button', { name: 'Show new code' }));

@@ -113,7 +113,7 @@ function create(): QrScreenMachine {
 }
 
 async function open(): Promise<QrScreenMachine> {
-  create().init();
+  create().start();
   await vi.advanceTimersByTimeAsync(0);
   return machine;
 }
@@ -141,7 +141,7 @@ afterEach(() => {
 
 describe('minting a code', () => {
   it('requests a token, reads the baseline, shows generation 0 and polls', async () => {
-    create().init();
+    create().start();
     expect(state().kind).toBe('_Requesting');
     await advance(0);
     expect(state()).toMatchObject({ kind: '_Displaying', generation: 0 });
@@ -217,7 +217,7 @@ describe('a rate-limited token request', () => {
       const { state: s, now } = machine.view.value;
       if (s.kind === '_RateLimited') shown.push(_formatCountdown(s.retryAt - now));
     });
-    machine.init();
+    machine.start();
     await advance(5_100);
     expect(shown).toEqual(['0:05', '0:04', '0:03', '0:02', '0:01', '0:00']);
     expect(api.counts().token).toBe(2);
@@ -505,7 +505,7 @@ describe('answers that arrive after the screen stopped', () => {
   ])('a token answer after %s changes nothing and starts nothing', async (_when, stop) => {
     const answer = held<QrToken>();
     api.tokens.answer(answer.step);
-    create().init();
+    create().start();
     await advance(0);
     stop();
     answer.release(token());

@@ -1,11 +1,13 @@
-import { type CustomerApi, HttpFailure, type QrToken } from 'zelvan_api_client';
+import type { CustomerApi, QrToken } from 'zelvan_api_client';
 import { PhasedPoller, type RandomSource } from '../../core/network/phased_poller.ts';
-import { RetryAfterSignal, retryAfterDelay, retryWait } from '../../core/network/retry_after.ts';
+import { rateLimitDelay, retryWait, throwIfRateLimited } from '../../core/network/retry_after.ts';
 import { ProgramError } from '../../core/program_error.ts';
-import type { AppLifecycle, AppLifecycleState } from '../../core/services/app_lifecycle.ts';
+import type { AppLifecycle } from '../../core/services/app_lifecycle.ts';
+import { type ForegroundRun, runInForeground } from '../../core/services/foreground.ts';
 import { Store } from '../../core/state/store.ts';
+import type { ScreenState } from '../../core/state/use_screen_state.ts';
 import { startCountdownTicker } from '../../core/time/countdown_ticker.ts';
-import { globalTimers, type Timers } from '../../core/time/timers.ts';
+import { globalTimers, TimerSlot, type Timers } from '../../core/time/timers.ts';
 import { locationPatterns } from '../../routing/locations.ts';
 
 /** A token request is on its way. */
@@ -46,44 +48,13 @@ export interface _Reconnecting {
 export type _QrScreenState =
   _Requesting | _Displaying | _ScannedProcessing | _Confirmed | _Expired | _RateLimited | _Reconnecting;
 
-export const requesting: _Requesting = Object.freeze({ kind: '_Requesting' });
-export const reconnecting: _Reconnecting = Object.freeze({ kind: '_Reconnecting' });
+const requesting: _Requesting = Object.freeze({ kind: '_Requesting' });
+const reconnecting: _Reconnecting = Object.freeze({ kind: '_Reconnecting' });
 
 /** What the view draws: the state and the device time it was drawn for (the rate-limit ticker moves it). */
 export interface QrScreenView {
   readonly state: _QrScreenState;
   readonly now: number;
-}
-
-// setTimeout fires at once for delays beyond a signed 32-bit count of milliseconds.
-const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
-
-/** One timer slot: setting it cancels the timer it held. */
-class TimerSlot {
-  private handle: unknown;
-
-  constructor(private readonly timers: Timers) {}
-
-  once(run: () => void, ms: number): void {
-    this.cancel();
-    this.handle = this.timers.setTimeout(
-      () => {
-        this.handle = undefined;
-        run();
-      },
-      Math.min(Math.max(0, ms), MAX_TIMER_DELAY_MS),
-    );
-  }
-
-  cancel(): void {
-    if (this.handle === undefined) return;
-    this.timers.clearTimeout(this.handle);
-    this.handle = undefined;
-  }
-
-  get pending(): boolean {
-    return this.handle !== undefined;
-  }
 }
 
 /** The requests the screen makes. */
@@ -114,10 +85,6 @@ const silentRetryMs = 5_000;
 /** ...while the shown token has more than this left. */
 const silentRetryMinLeftMs = 2_000;
 
-function isRateLimited(e: unknown): e is HttpFailure {
-  return e instanceof HttpFailure && e.response?.status === 429;
-}
-
 async function requestToken(api: QrScreenApi): Promise<QrToken> {
   const { data } = await api.meQrTokenPost();
   if (data === undefined) throw new ProgramError('Empty /me/qr-token response');
@@ -132,7 +99,7 @@ async function requestToken(api: QrScreenApi): Promise<QrToken> {
  * Every stop raises `epoch`; each request remembers the epoch it was made in, and an answer that finds
  * another one came after the screen stopped or started again: it changes nothing and starts nothing.
  */
-export class QrScreenMachine {
+export class QrScreenMachine implements ScreenState<QrScreenView> {
   readonly view: Store<QrScreenView>;
 
   private _state: _QrScreenState = requesting;
@@ -144,11 +111,11 @@ export class QrScreenMachine {
   private _poller: PhasedPoller | undefined;
   private _baselineBalance: number | undefined;
   private _baselineLedgerId: string | undefined;
-  private _pausedByLifecycle = false;
+  private _foreground: ForegroundRun | undefined;
   private _onQrRoute = true;
   private shown = true;
   private epoch = 0;
-  private readonly detach: (() => void)[] = [];
+  private _stopWatchingLocation: (() => void) | undefined;
   private readonly now: () => number;
   private readonly timers: Timers;
 
@@ -161,11 +128,19 @@ export class QrScreenMachine {
     this.view = new Store<QrScreenView>({ state: requesting, now: this.now() });
   }
 
-  /** The screen appeared: observe the app's lifecycle and the location, and mint the first code. */
-  init(): void {
-    this.detach.push(this.deps.lifecycle.subscribe(this.onLifecycle));
-    void this._start();
-    this.detach.push(this.deps.location.subscribe(this._onRouteChanged));
+  /**
+   * The screen appeared: mint the first code, and from then on work only while the app is in the
+   * foreground and the location is the screen's own.
+   */
+  start(): void {
+    this._foreground = runInForeground(this.deps.lifecycle, {
+      // While the screen's location is not current, coming back to the app starts nothing.
+      start: () => {
+        if (this._onQrRoute) void this._start();
+      },
+      stop: () => this._cancelAllTimers(),
+    });
+    this._stopWatchingLocation = this.deps.location.subscribe(this._onRouteChanged);
     // The location may have moved between the screen's creation and this subscription.
     this._onRouteChanged();
   }
@@ -173,8 +148,8 @@ export class QrScreenMachine {
   /** The screen is gone: nothing runs for it any more. */
   dispose(): void {
     this.shown = false;
-    for (const d of this.detach.splice(0)) d();
-    this._cancelAllTimers();
+    this._stopWatchingLocation?.();
+    this._foreground?.end();
   }
 
   get current(): _QrScreenState {
@@ -223,7 +198,8 @@ export class QrScreenMachine {
   private tokenRequestFailed(e: unknown): void {
     let delay: number | undefined;
     try {
-      if (isRateLimited(e)) delay = retryWait(retryAfterDelay(e.response));
+      const asked = rateLimitDelay(e);
+      if (asked !== undefined) delay = retryWait(asked);
     } catch {
       // An unreadable rate limit (the header twice) is a failure like any other.
     }
@@ -310,7 +286,7 @@ export class QrScreenMachine {
   }
 
   private _startPolling(): void {
-    this._poller ??= new PhasedPoller(() => this._pollForActivity(), this.deps.random, this.now);
+    this._poller ??= new PhasedPoller(() => this._pollForActivity(), this.deps.random, this.now, this.timers);
     this._poller.start();
   }
 
@@ -328,7 +304,7 @@ export class QrScreenMachine {
         this.setState({ kind: '_ScannedProcessing', token: s.token });
       }
     } catch (e) {
-      if (isRateLimited(e)) throw new RetryAfterSignal(retryAfterDelay(e.response));
+      throwIfRateLimited(e);
     }
 
     try {
@@ -343,7 +319,7 @@ export class QrScreenMachine {
         return false;
       }
     } catch (e) {
-      if (isRateLimited(e)) throw new RetryAfterSignal(retryAfterDelay(e.response));
+      throwIfRateLimited(e);
     }
     return true;
   }
@@ -366,16 +342,6 @@ export class QrScreenMachine {
     this._onQrRoute = onQr;
     if (!onQr) this._cancelAllTimers();
     // While the app is in the background the resume starts the code, not the route.
-    else if (!this._pausedByLifecycle) void this._start();
-  };
-
-  private readonly onLifecycle = (state: AppLifecycleState): void => {
-    if (state === 'inactive' || state === 'paused') {
-      this._pausedByLifecycle = true;
-      this._cancelAllTimers();
-    } else if (state === 'resumed' && this._pausedByLifecycle) {
-      this._pausedByLifecycle = false;
-      if (this._onQrRoute) void this._start();
-    }
+    else if (this._foreground?.inForeground) void this._start();
   };
 }

@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpResponse, Voucher } from 'zelvan_api_client';
 import { KeyedMutation } from '../../core/query/use_keyed_mutation.ts';
@@ -32,7 +31,7 @@ function setUp(outcomes: Outcome[], overrides: Partial<RedemptionDeps> = {}) {
   const invalidateVouchers = vi.fn();
   let keys = 0;
   // The screen's write is the app's keyed mutation, as the hook makes it.
-  const write = new KeyedMutation<void, Voucher>(new AppScope(), new QueryClient(), {
+  const write = new KeyedMutation<void, Voucher>(new AppScope(), {
     send: (_scope, _args, key) => sendRedeem(api, 'rwd_coffee', key),
     newKey: () => `key-${++keys}`,
   });
@@ -80,29 +79,28 @@ describe('redeemFailureState', () => {
 });
 
 describe('RedemptionController', () => {
-  it('sends one redeem request for the reward when started, however often start is called', async () => {
+  it('sends one redeem request for the reward when started', async () => {
     const { controller, redeemPost } = setUp([reserved]);
-    expect(controller.state.value.kind).toBe('processing');
+    expect(controller.view.value.kind).toBe('processing');
     expect(redeemPost).not.toHaveBeenCalled();
-    controller.start();
     controller.start();
     await settle();
     expect(redeemPost).toHaveBeenCalledExactlyOnceWith({ rewardId: 'rwd_coffee', idempotencyKey: 'key-1' });
-    expect(controller.state.value).toEqual({ kind: 'success', voucher: reserved });
+    expect(controller.view.value).toEqual({ kind: 'success', voucher: reserved });
   });
 
   it('retries with the same key, after a refusal and after a lost answer', async () => {
     const { controller, redeemPost } = setUp([statusFailure(500), categoryFailure('connectionError'), reserved]);
     controller.start();
     await settle();
-    expect(controller.state.value.kind).toBe('failedUnknown');
+    expect(controller.view.value.kind).toBe('failedUnknown');
     controller.retry();
-    expect(controller.state.value.kind).toBe('processing');
+    expect(controller.view.value.kind).toBe('processing');
     await settle();
-    expect(controller.state.value.kind).toBe('answerLost');
+    expect(controller.view.value.kind).toBe('answerLost');
     controller.retry();
     await settle();
-    expect(controller.state.value.kind).toBe('success');
+    expect(controller.view.value.kind).toBe('success');
     expect(redeemPost.mock.calls.map(([a]) => a.idempotencyKey)).toEqual(['key-1', 'key-1', 'key-1']);
   });
 
@@ -110,7 +108,7 @@ describe('RedemptionController', () => {
     const refused = setUp([statusFailure(409)]);
     refused.controller.start();
     await settle();
-    expect(refused.controller.state.value.kind).toBe('insufficient');
+    expect(refused.controller.view.value.kind).toBe('insufficient');
     refused.controller.retry();
     await settle();
     expect(refused.redeemPost).toHaveBeenCalledTimes(1);
@@ -124,7 +122,7 @@ describe('RedemptionController', () => {
     expect(failing.redeemPost).toHaveBeenCalledTimes(2);
     held.resolve(answer(reserved));
     await settle();
-    expect(failing.controller.state.value.kind).toBe('success');
+    expect(failing.controller.view.value.kind).toBe('success');
   });
 
   it.each([
@@ -135,7 +133,7 @@ describe('RedemptionController', () => {
     const { controller, invalidateSpent, watchers } = setUp([outcome]);
     controller.start();
     await settle();
-    expect(controller.state.value.kind).toBe('answerLost');
+    expect(controller.view.value.kind).toBe('answerLost');
     expect(watchers).toHaveLength(0);
     expect(invalidateSpent).not.toHaveBeenCalled();
     controller.dispose();
@@ -159,7 +157,7 @@ describe('RedemptionController', () => {
     expect(watchers[0]).toMatchObject({ voucherId: 'vch_new', starts: 1, stops: 0 });
     expect(invalidateVouchers).not.toHaveBeenCalled();
     watchers[0].report(used);
-    expect(controller.state.value).toEqual({ kind: 'success', voucher: used });
+    expect(controller.view.value).toEqual({ kind: 'success', voucher: used });
     expect(invalidateVouchers).toHaveBeenCalledTimes(1);
   });
 
@@ -167,7 +165,7 @@ describe('RedemptionController', () => {
     const { controller, watchers, lifecycle, redeemPost } = setUp([used]);
     controller.start();
     await settle();
-    expect(controller.state.value).toEqual({ kind: 'success', voucher: used });
+    expect(controller.view.value).toEqual({ kind: 'success', voucher: used });
     lifecycle.drive('paused');
     lifecycle.drive('resumed');
     await settle();
@@ -202,7 +200,7 @@ describe('RedemptionController', () => {
     lifecycle.drive('paused');
     held.resolve(answer(reserved));
     await settle();
-    expect(controller.state.value.kind).toBe('success');
+    expect(controller.view.value.kind).toBe('success');
     expect(watchers[0].starts).toBe(0);
     lifecycle.drive('resumed');
     expect(watchers[0].starts).toBe(1);
@@ -219,7 +217,7 @@ describe('RedemptionController', () => {
     controller.dispose();
     outcome().then(held.resolve, held.reject);
     await settle();
-    expect(controller.state.value.kind).toBe('processing');
+    expect(controller.view.value.kind).toBe('processing');
     expect(watchers).toHaveLength(0);
     // Points spent, or perhaps spent, are loaded again even so.
     expect(invalidateSpent).toHaveBeenCalledTimes(spent ? 1 : 0);
@@ -234,7 +232,7 @@ describe('RedemptionController', () => {
     expect(watchers[0].stops).toBe(1);
     expect(lifecycle.listenerCount).toBe(0);
     watchers[0].report(used);
-    expect(controller.state.value).toEqual({ kind: 'success', voucher: reserved });
+    expect(controller.view.value).toEqual({ kind: 'success', voucher: reserved });
     expect(invalidateVouchers).not.toHaveBeenCalled();
     lifecycle.drive('paused');
     lifecycle.drive('resumed');

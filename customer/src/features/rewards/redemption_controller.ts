@@ -2,14 +2,11 @@ import { type CustomerApi, isHttpFailure, type Voucher, VoucherStatus } from 'ze
 import { writeFailureKind } from '../../core/network/write_failure.ts';
 import { ProgramError } from '../../core/program_error.ts';
 import type { MutationState } from '../../core/query/use_keyed_mutation.ts';
-import type { AppLifecycle, AppLifecycleState } from '../../core/services/app_lifecycle.ts';
+import type { AppLifecycle } from '../../core/services/app_lifecycle.ts';
+import { type ForegroundRun, runInForeground } from '../../core/services/foreground.ts';
 import { Store } from '../../core/state/store.ts';
-import {
-  defaultWatcherFactory,
-  type StatusWatcher,
-  type VoucherListApi,
-  type WatcherFactory,
-} from './voucher_status_watcher.ts';
+import type { ScreenState } from '../../core/state/use_screen_state.ts';
+import type { StatusWatcher, VoucherListApi, WatcherFactory } from './voucher_status_watcher.ts';
 
 /** What the redemption screen shows. */
 export type RedeemState =
@@ -73,7 +70,7 @@ export interface RedemptionDeps {
   /** Marks the member's vouchers stale: the watched voucher has left the reserved state. */
   readonly invalidateVouchers: () => void;
   readonly lifecycle: AppLifecycle;
-  readonly createWatcher?: WatcherFactory;
+  readonly createWatcher: WatcherFactory;
 }
 
 /**
@@ -81,30 +78,30 @@ export interface RedemptionDeps {
  * then the status of a reserved voucher watched while the app is in the foreground. Nothing an answer
  * brings changes anything once the screen is disposed.
  */
-export class RedemptionController {
-  readonly state = new Store<RedeemState>(processing);
+export class RedemptionController implements ScreenState<RedeemState> {
+  readonly view = new Store<RedeemState>(processing);
   private watcher: StatusWatcher | undefined;
-  private pausedByLifecycle = false;
-  private started = false;
+  private foreground: ForegroundRun | undefined;
   private shown = false;
   /** An answer was lost: the points may have gone without the screen knowing. */
   private mayHaveSpent = false;
-  private unsubscribe: (() => void) | undefined;
 
   constructor(private readonly deps: RedemptionDeps) {}
 
-  /** The screen opened: sends the redeem request. Only the first call does anything. */
+  /** The screen opened: sends the redeem request. */
   start(): void {
-    if (this.started) return;
-    this.started = true;
     this.shown = true;
-    this.unsubscribe = this.deps.lifecycle.subscribe((s) => this.onLifecycle(s));
+    // The same watcher again on each return to the foreground, with fresh phases, even when it has reported.
+    this.foreground = runInForeground(this.deps.lifecycle, {
+      start: () => this.watcher?.start(),
+      stop: () => this.watcher?.stop(),
+    });
     void this.redeem();
   }
 
   /** "Retry" of the failure views: the same key again, so a redemption that went through is not charged twice. */
   retry(): void {
-    const { kind } = this.state.value;
+    const { kind } = this.view.value;
     if (!this.shown || (kind !== 'failedUnknown' && kind !== 'answerLost')) return;
     void this.redeem();
   }
@@ -115,14 +112,12 @@ export class RedemptionController {
    */
   dispose(): void {
     this.shown = false;
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    this.watcher?.stop();
+    this.foreground?.end();
     if (this.mayHaveSpent) this.deps.invalidateSpent();
   }
 
   private async redeem(): Promise<void> {
-    this.state.set(processing);
+    this.view.set(processing);
     const outcome = await this.deps.redeem();
     if (outcome.status === 'failure') {
       const next = redeemFailureState(outcome.error);
@@ -131,7 +126,7 @@ export class RedemptionController {
         if (this.shown) this.mayHaveSpent = true;
         else this.deps.invalidateSpent();
       }
-      if (this.shown) this.state.set(next);
+      if (this.shown) this.view.set(next);
       return;
     }
     if (outcome.status !== 'success') return;
@@ -139,31 +134,19 @@ export class RedemptionController {
     // Before the check: the points were spent and a voucher made, so both are stale even when the screen was closed.
     this.deps.invalidateSpent();
     if (!this.shown) return;
-    this.state.set({ kind: 'success', voucher: outcome.result });
+    this.view.set({ kind: 'success', voucher: outcome.result });
     this.startWatchingIfReserved(outcome.result);
   }
 
   private startWatchingIfReserved(voucher: Voucher): void {
     this.watcher?.stop();
     if (voucher.status !== VoucherStatus.reserved) return;
-    const create = this.deps.createWatcher ?? defaultWatcherFactory;
-    this.watcher = create(this.deps.voucherApi(), voucher.id, (reported) => {
+    this.watcher = this.deps.createWatcher(this.deps.voucherApi(), voucher.id, (reported) => {
       if (!this.shown) return;
       this.deps.invalidateVouchers();
-      this.state.set({ kind: 'success', voucher: reported });
+      this.view.set({ kind: 'success', voucher: reported });
     });
     // An answer that lands while the app is in the background waits for the resume to poll.
-    if (!this.pausedByLifecycle) this.watcher.start();
-  }
-
-  private onLifecycle(state: AppLifecycleState): void {
-    if (state === 'inactive' || state === 'paused') {
-      this.pausedByLifecycle = true;
-      this.watcher?.stop();
-    } else if (state === 'resumed' && this.pausedByLifecycle) {
-      this.pausedByLifecycle = false;
-      // The same watcher again, with fresh phases, even when it has already reported.
-      this.watcher?.start();
-    }
+    if (this.foreground?.inForeground) this.watcher.start();
   }
 }

@@ -5,10 +5,11 @@ import { staleAfter } from '../../core/providers/server_data.ts';
 import { useKeyedMutation } from '../../core/query/use_keyed_mutation.ts';
 import { useAppScope } from '../../core/scope/app_scope_context.tsx';
 import { appLifecycleProvider } from '../../core/scope/device_providers.ts';
-import { useStore } from '../../core/state/store.ts';
+import { timersProvider } from '../../core/scope/timers_provider.ts';
+import { useScreenState } from '../../core/state/use_screen_state.ts';
 import { type RedeemState, RedemptionController, sendRedeem } from './redemption_controller.ts';
-import { useScreenController } from './use_screen_controller.ts';
 import { VoucherDetailController } from './voucher_detail_controller.ts';
+import { watcherFactory } from './voucher_status_watcher.ts';
 
 /** The redemption of one reward for as long as the redemption screen is shown. */
 export function useRedemption(reward: Reward): { readonly state: RedeemState; readonly retry: () => void } {
@@ -18,7 +19,7 @@ export function useRedemption(reward: Reward): { readonly state: RedeemState; re
   const write = useKeyedMutation<void, Voucher>({
     send: (s, _args, key) => sendRedeem(s.read(customerApiProvider), reward.id, key),
   });
-  const controller = useScreenController(
+  const [state, controller] = useScreenState(
     () =>
       new RedemptionController({
         redeem: () => write.mutate(),
@@ -27,16 +28,17 @@ export function useRedemption(reward: Reward): { readonly state: RedeemState; re
         invalidateSpent: () => void invalidate(...staleAfter.redemption),
         invalidateVouchers: () => void invalidate(...staleAfter.voucherChange),
         lifecycle: scope.read(appLifecycleProvider),
+        createWatcher: watcherFactory(scope.read(timersProvider)),
       }),
   );
-  return { state: useStore(controller.state), retry: () => controller.retry() };
+  return { state, retry: () => controller.retry() };
 }
 
 /** The voucher shown on the detail screen, kept current by its watcher while it is reserved. */
 export function useWatchedVoucher(voucher: Voucher): Voucher {
   const scope = useAppScope();
   const invalidate = useInvalidate();
-  const controller = useScreenController(
+  const [shown] = useScreenState(
     () =>
       new VoucherDetailController({
         voucher,
@@ -44,7 +46,8 @@ export function useWatchedVoucher(voucher: Voucher): Voucher {
         // Home's banner would otherwise still offer a voucher the till has used.
         invalidateVouchers: () => void invalidate(...staleAfter.voucherChange),
         lifecycle: scope.read(appLifecycleProvider),
+        createWatcher: watcherFactory(scope.read(timersProvider)),
       }),
   );
-  return useStore(controller.voucher);
+  return shown;
 }

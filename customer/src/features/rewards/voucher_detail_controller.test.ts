@@ -31,7 +31,7 @@ describe('VoucherDetailController', () => {
     expect(watchers[0]).toMatchObject({ voucherId: 'vch_1', starts: 1 });
     expect(invalidateVouchers).not.toHaveBeenCalled();
     watchers[0].report(used);
-    expect(controller.voucher.value).toBe(used);
+    expect(controller.view.value).toBe(used);
     expect(invalidateVouchers).toHaveBeenCalledTimes(1);
   });
 
@@ -59,7 +59,7 @@ describe('VoucherDetailController', () => {
     lifecycle.drive('paused');
     lifecycle.drive('resumed');
     expect(watchers).toHaveLength(2);
-    expect(controller.voucher.value).toBe(used);
+    expect(controller.view.value).toBe(used);
   });
 
   it('once disposed, stops the watcher and ignores its late report', () => {
@@ -68,7 +68,7 @@ describe('VoucherDetailController', () => {
     controller.dispose();
     expect(watchers[0].stops).toBe(1);
     watchers[0].report(used);
-    expect(controller.voucher.value).toBe(reserved);
+    expect(controller.view.value).toBe(reserved);
     expect(invalidateVouchers).not.toHaveBeenCalled();
     lifecycle.drive('paused');
     lifecycle.drive('resumed');

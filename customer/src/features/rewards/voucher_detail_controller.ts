@@ -1,12 +1,9 @@
 import { type Voucher, VoucherStatus } from 'zelvan_api_client';
-import type { AppLifecycle, AppLifecycleState } from '../../core/services/app_lifecycle.ts';
+import type { AppLifecycle } from '../../core/services/app_lifecycle.ts';
+import { type ForegroundRun, runInForeground } from '../../core/services/foreground.ts';
 import { Store } from '../../core/state/store.ts';
-import {
-  defaultWatcherFactory,
-  type StatusWatcher,
-  type VoucherListApi,
-  type WatcherFactory,
-} from './voucher_status_watcher.ts';
+import type { ScreenState } from '../../core/state/use_screen_state.ts';
+import type { StatusWatcher, VoucherListApi, WatcherFactory } from './voucher_status_watcher.ts';
 
 export interface VoucherDetailDeps {
   readonly voucher: Voucher;
@@ -15,7 +12,7 @@ export interface VoucherDetailDeps {
   /** Marks the member's vouchers stale: the voucher shown has left the reserved state. */
   readonly invalidateVouchers: () => void;
   readonly lifecycle: AppLifecycle;
-  readonly createWatcher?: WatcherFactory;
+  readonly createWatcher: WatcherFactory;
 }
 
 /**
@@ -23,55 +20,40 @@ export interface VoucherDetailDeps {
  * A voucher is watched only while it is reserved and the app is in the foreground; coming back makes a new
  * watcher only when the voucher shown is still reserved.
  */
-export class VoucherDetailController {
-  readonly voucher: Store<Voucher>;
+export class VoucherDetailController implements ScreenState<Voucher> {
+  /** The voucher shown. */
+  readonly view: Store<Voucher>;
   private watcher: StatusWatcher | undefined;
-  private pausedByLifecycle = false;
-  private started = false;
+  private foreground: ForegroundRun | undefined;
   private shown = false;
-  private unsubscribe: (() => void) | undefined;
 
   constructor(private readonly deps: VoucherDetailDeps) {
-    this.voucher = new Store(deps.voucher);
+    this.view = new Store(deps.voucher);
   }
 
-  /** Only the first call does anything. */
   start(): void {
-    if (this.started) return;
-    this.started = true;
     this.shown = true;
-    this.unsubscribe = this.deps.lifecycle.subscribe((s) => this.onLifecycle(s));
-    this.startWatchingIfReserved();
+    this.foreground = runInForeground(this.deps.lifecycle, {
+      start: () => this.startWatchingIfReserved(),
+      stop: () => this.watcher?.stop(),
+    });
   }
 
   dispose(): void {
     this.shown = false;
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    this.watcher?.stop();
+    this.foreground?.end();
   }
 
   private startWatchingIfReserved(): void {
     this.watcher?.stop();
     this.watcher = undefined;
-    const current = this.voucher.value;
+    const current = this.view.value;
     if (current.status !== VoucherStatus.reserved) return;
-    const create = this.deps.createWatcher ?? defaultWatcherFactory;
-    this.watcher = create(this.deps.customerApi(), current.id, (reported) => {
+    this.watcher = this.deps.createWatcher(this.deps.customerApi(), current.id, (reported) => {
       if (!this.shown) return;
       this.deps.invalidateVouchers();
-      this.voucher.set(reported);
+      this.view.set(reported);
     });
     this.watcher.start();
-  }
-
-  private onLifecycle(state: AppLifecycleState): void {
-    if (state === 'inactive' || state === 'paused') {
-      this.pausedByLifecycle = true;
-      this.watcher?.stop();
-    } else if (state === 'resumed' && this.pausedByLifecycle) {
-      this.pausedByLifecycle = false;
-      this.startWatchingIfReserved();
-    }
   }
 }

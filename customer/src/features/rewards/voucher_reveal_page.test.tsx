@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_PHONES, type FaultRule } from 'fake_backend';
 import { type ReactNode, StrictMode, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loyaltyAccountProvider, myVouchersProvider, recentLedgerProvider } from '../../core/providers/server_data.ts';
+import { override } from '../../core/scope/app_scope.ts';
+import { timersProvider } from '../../core/scope/timers_provider.ts';
 import { LoadProbe } from '../../test_support/load_probe.tsx';
+import { ManualTimers } from '../../test_support/manual_timers.ts';
 import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
 import { rewardOf } from './test_fixtures.ts';
 import { VoucherRevealPage } from './voucher_reveal_page.tsx';
@@ -16,11 +19,18 @@ const insufficient = "You don't have enough points for this reward.";
 const unknown = 'Nothing was redeemed. Try again.';
 const lost = 'Connection lost. Your points may have been redeemed. Check your vouchers before retrying.';
 
+// The watcher's polls wait for the test to move these timers on.
+let timers: ManualTimers;
+beforeEach(() => {
+  timers = new ManualTimers();
+});
+
 function open(reward = coffee, phone: string = DEMO_PHONES.sara) {
   return renderScreen(<VoucherRevealPage reward={reward} />, {
     backend: t.backend,
     signedInAs: phone,
     location: '/app/rewards/rwd_coffee',
+    overrides: [override(timersProvider, timers)],
   });
 }
 
@@ -48,7 +58,12 @@ async function openBesideHome(fault?: Omit<FaultRule, 'path'>) {
       <LoadProbe name="vouchers" provider={myVouchersProvider} describe={(v) => String(v.length)} />
       <LoadProbe name="recent" provider={recentLedgerProvider} describe={(e) => e.map((x) => x.points).join(' ')} />
     </>,
-    { backend: t.backend, signedInAs: DEMO_PHONES.sara, location: '/app/rewards/rwd_coffee' },
+    {
+      backend: t.backend,
+      signedInAs: DEMO_PHONES.sara,
+      location: '/app/rewards/rwd_coffee',
+      overrides: [override(timersProvider, timers)],
+    },
   );
   await waitFor(() => expect([probe('balance'), probe('vouchers'), probe('recent')].join()).toMatch(/^\d+,\d+,-?\d/));
   const before = { balance: Number(probe('balance')), vouchers: Number(probe('vouchers')), recent: probe('recent') };
@@ -62,7 +77,8 @@ const probe = (name: string) => screen.getByRole('status', { name }).textContent
 const redeemRequests = () =>
   t.backend.control.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/redeem'));
 const voucherPolls = () => t.backend.control.requests().filter((r) => r.path.endsWith('/me/vouchers'));
-const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// Past the first poll, whose wait is 2 s varied by up to 20 %.
+const firstPollMs = 2_400;
 
 describe('VoucherRevealPage', () => {
   it('redeems as it opens and shows the voucher as a ticket with "Done"', async () => {
@@ -182,29 +198,35 @@ describe('VoucherRevealPage', () => {
     const backup = await screen.findByText(/^Backup code: /);
     const code = backup.textContent?.replace('Backup code: ', '') ?? '';
     t.backend.control.useVoucher(code);
-    await screen.findByText('Used', {}, { timeout: 4_000 });
+    await act(() => timers.advance(firstPollMs));
+    await screen.findByText('Used');
     expect(screen.queryByRole('img', { name: 'Show this code to the cashier' })).toBeNull();
   });
 
   it('closed while the request is under way, starts no watcher', async () => {
-    t.backend.control.fail({ path: redeemPath, delayMs: 500, times: 1 });
-    const h = await open();
-    h.view.unmount();
-    // Long enough for the answer and for the first poll a watcher would make.
-    await pause(3_200);
+    const { before } = await openBesideHome({ delayMs: 200 });
+    fireEvent.click(screen.getByRole('button', { name: 'Close the screen' }));
+    // The answer has come: what it spent loads again.
+    await waitFor(() => expect(probe('balance')).toBe(String(before.balance - 150)));
+    await waitFor(() => expect(probe('vouchers')).toBe(String(before.vouchers + 1)));
     expect(redeemRequests()).toHaveLength(1);
+    expect(timers.pending).toBe(0);
+    t.backend.control.clearRequests();
+    await act(() => timers.advance(60_000));
     expect(voucherPolls()).toHaveLength(0);
-  }, 15_000);
+  });
 
   it('stops polling once closed', async () => {
     const h = await open();
     await screen.findByRole('heading', { name: 'Your voucher is ready' });
-    await waitFor(() => expect(voucherPolls().length).toBeGreaterThan(0), { timeout: 3_000 });
+    await act(() => timers.advance(firstPollMs));
+    await waitFor(() => expect(voucherPolls()).toHaveLength(1));
+    // The poll's answer sets the wait before the next one.
+    await waitFor(() => expect(timers.pending).toBe(1));
     h.view.unmount();
-    await pause(50);
-    t.backend.control.clearRequests();
-    await pause(2_600);
-    expect(voucherPolls()).toHaveLength(0);
-    // Real waits on a real socket: room for a loaded machine.
-  }, 15_000);
+    await act(async () => {});
+    expect(timers.pending).toBe(0);
+    await act(() => timers.advance(60_000));
+    expect(voucherPolls()).toHaveLength(1);
+  });
 });

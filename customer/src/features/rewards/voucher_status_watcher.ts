@@ -1,14 +1,16 @@
-import { type CustomerApi, isHttpFailure, type Voucher, VoucherStatus } from 'zelvan_api_client';
+import { type CustomerApi, type Voucher, VoucherStatus } from 'zelvan_api_client';
 import { PhasedPoller, type RandomSource } from '../../core/network/phased_poller.ts';
-import { RetryAfterSignal, retryAfterDelay } from '../../core/network/retry_after.ts';
+import { throwIfRateLimited } from '../../core/network/retry_after.ts';
+import type { Timers } from '../../core/time/timers.ts';
 
 /** The one operation the watcher calls. */
 export type VoucherListApi = Pick<CustomerApi, 'meVouchersGet'>;
 
-/** Test seams of the poller: its jitter and its clock. */
+/** The poller's jitter, clock and timers. */
 export interface VoucherStatusWatcherOptions {
   readonly random?: RandomSource;
   readonly now?: () => number;
+  readonly timers?: Timers;
 }
 
 /**
@@ -26,7 +28,7 @@ export class VoucherStatusWatcher {
     readonly onChange: (voucher: Voucher) => void,
     options: VoucherStatusWatcherOptions = {},
   ) {
-    this._poller = new PhasedPoller(() => this._tick(), options.random ?? Math.random, options.now);
+    this._poller = new PhasedPoller(() => this._tick(), options.random, options.now, options.timers);
   }
 
   /** Polls afresh from the 2-second phase; a running chain is stopped first. */
@@ -48,7 +50,7 @@ export class VoucherStatusWatcher {
     try {
       vouchers = (await this.api.meVouchersGet()).data ?? [];
     } catch (e) {
-      if (isHttpFailure(e) && e.response?.status === 429) throw new RetryAfterSignal(retryAfterDelay(e.response));
+      throwIfRateLimited(e);
       return true;
     }
     const voucher = vouchers.find((v) => v.id === this.voucherId);
@@ -72,4 +74,7 @@ export type WatcherFactory = (
   onChange: (voucher: Voucher) => void,
 ) => StatusWatcher;
 
-export const defaultWatcherFactory: WatcherFactory = (api, id, onChange) => new VoucherStatusWatcher(api, id, onChange);
+/** The screens' watchers, polling on the given timers. */
+export function watcherFactory(timers?: Timers): WatcherFactory {
+  return (api, id, onChange) => new VoucherStatusWatcher(api, id, onChange, { timers });
+}

@@ -2,7 +2,7 @@ import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOu
 import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { Reward, Voucher } from 'zelvan_api_client';
-import { useCountdownClock } from '../../core/time/use_countdown_clock.ts';
+import { useSecondTicker } from '../../core/time/use_second_ticker.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import type { AppColors } from '../../theme/app_colors.ts';
 import { AppTypography } from '../../theme/app_typography.ts';
@@ -31,7 +31,7 @@ function statusColor(state: TicketState, colors: AppColors): string {
 export function VoucherSuccessView({ voucher, reward, isRedemptionResult, onDone }: VoucherSuccessViewProps) {
   const t = useAppLocalizations();
   const colors = useAppColors();
-  const nowMs = useCountdownClock(voucher.validUntil?.valueOf());
+  const nowMs = useSecondTicker(voucher.validUntil?.valueOf());
   const model = voucherTicketModel({ voucher, reward, isRedemptionResult, nowMs, texts: t });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0 }}>

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _formatCountdown } from './countdown.ts';
-import { useCountdownClock } from './use_countdown_clock.ts';
+import { useSecondTicker } from './use_second_ticker.ts';
 
 const T0 = Date.parse('2026-03-04T09:00:00.000Z');
 
@@ -13,13 +13,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('useCountdownClock', () => {
+describe('useSecondTicker', () => {
   it('moves the shown second on by one at its first tick, though the clock crossed a second before the ticker started', async () => {
     const deadline = T0 + 5_000;
     // The first reading (the first drawing) is just over 5 s before the deadline, later ones just under.
     let reads = 0;
     const now = () => (reads++ === 0 ? Date.now() - 1 : Date.now() + 1);
-    const { result } = renderHook(() => useCountdownClock(deadline, now));
+    const { result } = renderHook(() => useSecondTicker(deadline, now));
     const shown = () => _formatCountdown(deadline - result.current);
     expect(shown()).toBe('0:05');
     await act(() => vi.advanceTimersByTimeAsync(600));
@@ -29,10 +29,10 @@ describe('useCountdownClock', () => {
   });
 
   it('keeps still without a deadline and stops when its view goes', async () => {
-    const still = renderHook(() => useCountdownClock(undefined));
+    const still = renderHook(() => useSecondTicker(undefined));
     expect(vi.getTimerCount()).toBe(0);
     still.unmount();
-    const ticking = renderHook(() => useCountdownClock(T0 + 60_000));
+    const ticking = renderHook(() => useSecondTicker(T0 + 60_000));
     expect(vi.getTimerCount()).toBe(1);
     ticking.unmount();
     expect(vi.getTimerCount()).toBe(0);
