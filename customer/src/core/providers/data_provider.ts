@@ -55,7 +55,7 @@ function filterOf(target: InvalidationTarget): { queryKey: QueryKey; exact: bool
     : { queryKey: (target as DataProvider<unknown>).key, exact: true };
 }
 
-/** Marks loads stale so that their watchers load them again: `invalidate(queryKeys.member.all)`. */
+/** Marks loads stale so that their watchers load them again: `invalidate(...staleAfter.redemption)`. */
 export function useInvalidate(): (...targets: readonly InvalidationTarget[]) => Promise<void> {
   const client = useQueryClient();
   return useCallback(

@@ -110,7 +110,7 @@ describe('useKeyedMutation', () => {
     const account = { key: queryKeys.member.account, fetch: vi.fn(async () => 'balance') };
     const rewards = { key: queryKeys.rewards.list, fetch: vi.fn(async () => 'catalogue') };
     const { send } = scriptedSend([timeout(), 'ok']);
-    const { result } = setup({ send, invalidates: [queryKeys.member.all] }, [account, rewards]);
+    const { result } = setup({ send, invalidates: [queryKeys.member.account] }, [account, rewards]);
     await act(() => vi.advanceTimersByTimeAsync(10));
     for (let attempt = 0; attempt < 2; attempt++) {
       await act(async () => {
@@ -128,7 +128,7 @@ describe('useKeyedMutation', () => {
     const wrapper = ({ children }: { children: ReactNode }) => <ScopeRoot scope={scope}>{children}</ScopeRoot>;
     renderHook(() => useLoad(account), { wrapper });
     const { send } = scriptedSend(['ok']);
-    const screen = renderHook(() => useKeyedMutation({ send, invalidates: [queryKeys.member.all], newKey }), {
+    const screen = renderHook(() => useKeyedMutation({ send, invalidates: [queryKeys.member.account], newKey }), {
       wrapper,
     });
     await act(async () => {

@@ -1,8 +1,8 @@
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
+import { authControllerProvider } from '../../core/session/session_providers.ts';
 import { useStore } from '../../core/state/store.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';

@@ -1,8 +1,8 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Button, InputBase, Link, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
+import { authControllerProvider } from '../../core/session/session_providers.ts';
 import { useStore } from '../../core/state/store.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { locations } from '../../routing/locations.ts';

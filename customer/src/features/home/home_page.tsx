@@ -5,7 +5,6 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
 import { alpha, Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import type { LoyaltyAccount, Voucher } from 'zelvan_api_client';
-import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { type Load, useInvalidate, useLoad, useRefresh } from '../../core/providers/data_provider.ts';
 import {
   loyaltyAccountProvider,
@@ -14,6 +13,7 @@ import {
   rewardsListProvider,
 } from '../../core/providers/server_data.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
+import { authControllerProvider } from '../../core/session/session_providers.ts';
 import { useStore } from '../../core/state/store.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { locations } from '../../routing/locations.ts';
