@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isArabicLocale, isSupportedLocale, type LocaleLike, languageCodeOf } from './locale.ts';
+import { isArabicLocale, type LocaleLike, languageCodeOf } from './locale.ts';
 
 describe('languageCodeOf', () => {
   it.each<[LocaleLike, string]>([
@@ -25,21 +25,5 @@ describe('isArabicLocale', () => {
     ['', false],
   ])('%j → %s', (locale, arabic) => {
     expect(isArabicLocale(locale)).toBe(arabic);
-  });
-});
-
-describe('isSupportedLocale', () => {
-  it.each<[LocaleLike, boolean]>([
-    ['ar', true],
-    ['en', true],
-    ['ar-SA', true],
-    ['en_US', true],
-    [{ languageCode: 'en', countryCode: 'GB' }, true],
-    ['fr', false],
-    ['fr-CA', false],
-    ['eng', false],
-    ['', false],
-  ])('%j → %s', (locale, supported) => {
-    expect(isSupportedLocale(locale)).toBe(supported);
   });
 });

@@ -29,8 +29,3 @@ export function isArabicLocale(locale: LocaleLike): boolean {
 export function appLanguageOf(locale: LocaleLike): AppLanguage {
   return isArabicLocale(locale) ? 'ar' : 'en';
 }
-
-/** True for Arabic and English, with or without a region. */
-export function isSupportedLocale(locale: LocaleLike): boolean {
-  return (supportedLanguages as readonly string[]).includes(languageCodeOf(locale));
-}

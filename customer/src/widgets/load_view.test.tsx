@@ -40,4 +40,23 @@ describe('LoadView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, Load<string>, string]>([
+    ['its own loading view', { status: 'loading', error: failure }, 'Counting'],
+    [
+      'its own failure view, in place of the shared one',
+      { status: 'failure', error: failure, reloading: true },
+      'Lost: offline',
+    ],
+    ['the value, whatever views it gave', { status: 'value', value: 'Sara', reloading: false }, 'Hello Sara'],
+  ])('a screen with views of its own draws %s', (_name, load, text) => {
+    renderInApp(
+      <LoadView load={load} loadingView={<p>Counting</p>} failureView={(e) => <p>Lost: {(e as Error).message}</p>}>
+        {(name) => <p>Hello {name}</p>}
+      </LoadView>,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
 });

@@ -4,7 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createTestScope } from '../scope/test_scope.ts';
 import { AuthUnauthenticated } from '../session/auth_state.ts';
 import { accessTokenKey, refreshTokenKey } from '../session/secure_token_storage.ts';
-import { authControllerProvider, stationsApiProvider } from './api_providers.ts';
+import { authControllerProvider } from '../session/session_providers.ts';
+import { stationsApiProvider } from './api_providers.ts';
 
 let backend: FakeBackend;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { hashKey, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { hashKey, type QueryKey, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { retryOptions } from '../query/query_client.ts';
 import { queryClientProvider } from '../query/query_provider.ts';
@@ -20,15 +20,20 @@ export type Load<T> =
   | { readonly status: 'value'; readonly value: T; readonly reloading: boolean }
   | { readonly status: 'failure'; readonly error: unknown; readonly reloading: boolean };
 
+/**
+ * A provider's load as the query client runs it, for every watcher alike: its key, its attempt in the
+ * scope, and the retry rule with the load's lifetime budget.
+ */
+export function loadOptions<T>(scope: AppScope, p: DataProvider<T>) {
+  const { budget } = scope.read(queryClientProvider);
+  return queryOptions({ queryKey: p.key, queryFn: () => p.fetch(scope), ...retryOptions(budget, p.key) });
+}
+
 /** Watches a provider: the load starts on first watch and is dropped when nothing watches it. */
 export function useLoad<T>(p: DataProvider<T>): Load<T> {
   const scope = useAppScope();
-  const { budget, failures } = scope.read(queryClientProvider);
-  const q = useQuery({
-    queryKey: p.key,
-    queryFn: () => p.fetch(scope),
-    ...retryOptions(budget, p.key),
-  });
+  const { failures } = scope.read(queryClientProvider);
+  const q = useQuery(loadOptions(scope, p));
   const retrying = q.fetchStatus !== 'idle' && q.failureCount > 0;
   if (q.status === 'success') return { status: 'value', value: q.data, reloading: q.fetchStatus !== 'idle' };
   if (q.status === 'error' && !retrying)
@@ -50,7 +55,7 @@ function filterOf(target: InvalidationTarget): { queryKey: QueryKey; exact: bool
     : { queryKey: (target as DataProvider<unknown>).key, exact: true };
 }
 
-/** Marks loads stale so that their watchers load them again: `invalidate(queryKeys.member.all)`. */
+/** Marks loads stale so that their watchers load them again: `invalidate(...staleAfter.redemption)`. */
 export function useInvalidate(): (...targets: readonly InvalidationTarget[]) => Promise<void> {
   const client = useQueryClient();
   return useCallback(

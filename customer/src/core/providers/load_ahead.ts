@@ -1,8 +1,7 @@
 import { hashKey, QueryObserver } from '@tanstack/react-query';
-import { retryOptions } from '../query/query_client.ts';
 import { queryClientProvider } from '../query/query_provider.ts';
 import type { AppScope } from '../scope/app_scope.ts';
-import type { DataProvider } from './data_provider.ts';
+import { type DataProvider, loadOptions } from './data_provider.ts';
 
 /**
  * Starts a screen's load while the screen's code is still on its way, and watches it in the screen's
@@ -11,13 +10,10 @@ import type { DataProvider } from './data_provider.ts';
  * release for a screen that will not come (its code failed, or its entry closed first).
  */
 export function loadAhead<T>(scope: AppScope, p: DataProvider<T>): () => void {
-  const { client, budget } = scope.read(queryClientProvider);
-  const hash = hashKey(p.key);
-  const standIn = new QueryObserver(client, {
-    queryKey: p.key,
-    queryFn: () => p.fetch(scope),
-    ...retryOptions(budget, p.key),
-  });
+  const { client } = scope.read(queryClientProvider);
+  const options = loadOptions(scope, p);
+  const hash = hashKey(options.queryKey);
+  const standIn = new QueryObserver(client, options);
   let stopWatching = () => {};
   let unsubscribe = () => {};
   let released = false;

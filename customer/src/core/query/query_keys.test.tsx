@@ -8,6 +8,7 @@ import {
   myVouchersProvider,
   recentLedgerProvider,
   rewardsListProvider,
+  staleAfter,
   stationDetailProvider,
   stationsListProvider,
 } from '../providers/server_data.ts';
@@ -49,26 +50,27 @@ function watchAll() {
     Object.entries(loads)
       .filter(([, l]) => l.fetch.mock.calls.length > 1)
       .map(([name]) => name);
-  return { invalidate: (target: InvalidationTarget) => result.current(target), reloaded };
+  return { invalidate: (...targets: InvalidationTarget[]) => result.current(...targets), reloaded };
 }
 
 describe('query keys', () => {
-  it.each([
-    ["the member's data", queryKeys.member.all, ['account', 'ledger', 'vouchers']],
-    ['one station', queryKeys.stations.detail('s1'), ['s1']],
-    ['every station load', queryKeys.stations.all, ['stations', 's1', 's2']],
-    ['the catalogue', queryKeys.rewards.all, ['rewards']],
-  ])('invalidating %s is one call that reloads just that', async (_name, key, expected) => {
+  it.each<[string, readonly InvalidationTarget[], string[]]>([
+    ['what a scan leaves stale', staleAfter.scan, ['account', 'ledger']],
+    ['what a redemption leaves stale', staleAfter.redemption, ['account', 'ledger', 'vouchers']],
+    ['what a voucher change leaves stale', staleAfter.voucherChange, ['vouchers']],
+    ['one station, by its key', [queryKeys.stations.detail('s1')], ['s1']],
+    ['every station load, by the key they share', [['stations']], ['stations', 's1', 's2']],
+  ])('invalidating %s is one call that reloads just that', async (_name, targets, expected) => {
     const { invalidate, reloaded } = watchAll();
     await act(async () => {});
-    await act(() => invalidate(key));
+    await act(() => invalidate(...targets));
     expect(reloaded()).toEqual(expected);
   });
 
   it('a provider invalidates its own load only, not the loads below its key', async () => {
     const { invalidate, reloaded } = watchAll();
     await act(async () => {});
-    await act(() => invalidate({ key: queryKeys.member.ledger, fetch: async () => null }));
+    await act(() => invalidate({ key: ['member', 'ledger'], fetch: async () => null }));
     expect(reloaded()).toEqual([]);
     await act(() => invalidate(loyaltyAccountProvider));
     expect(reloaded()).toEqual(['account']);

@@ -1,5 +1,5 @@
 // A fresh root scope for tests: in-memory device layers and the API pointed at a given back end.
-import { appEnvProvider } from '../http/api_providers.ts';
+import { appEnvProvider } from '../http/api_client_providers.ts';
 import { createInMemoryDeviceLayers, type InMemoryDeviceLayers } from '../services/platform.ts';
 import { AppScope, override, type Provider } from './app_scope.ts';
 import { deviceLayersProvider } from './device_providers.ts';

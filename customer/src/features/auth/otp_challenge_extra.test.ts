@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { OtpChallenge } from 'zelvan_api_client';
+import type { OtpChallengeRouteExtra } from '../../routing/route_extra.ts';
 import {
+  type LoginOtpInputs,
+  type PhoneEntryChallengeExtra,
   phoneEntryChallengeExtra,
+  type RegisterConsentInputs,
+  type RegisterOtpInputs,
+  type RegistrationChallengeExtra,
   readLoginOtpInputs,
   readOtpVerifyInputs,
   readRegisterConsentInputs,
@@ -150,5 +156,42 @@ describe('the readers', () => {
       email: 7,
     });
     expect([inputs?.resendAfterSec, inputs?.email]).toEqual([null, null]);
+  });
+});
+
+describe('the types drawn from the table of keys', () => {
+  interface Challenge {
+    readonly challengeId: string;
+    readonly phone: string;
+    readonly expiresInSec: number;
+    readonly deliveryHint: string | null;
+    readonly returnTo: string | null;
+    readonly resendAfterSec: number | null;
+  }
+  interface WithEmail extends Challenge {
+    readonly email: string | null;
+  }
+  interface WithNames extends WithEmail {
+    readonly firstName: string;
+    readonly displayName: string | null;
+  }
+  interface WithNamesOrNone extends WithEmail {
+    readonly firstName: string | null;
+    readonly displayName: string | null;
+  }
+
+  it('are the maps the writers produce', () => {
+    expectTypeOf(phoneEntryChallengeExtra).returns.toEqualTypeOf<PhoneEntryChallengeExtra>();
+    expectTypeOf<PhoneEntryChallengeExtra>().toEqualTypeOf<WithEmail>();
+    expectTypeOf(registrationChallengeExtra).returns.toEqualTypeOf<RegistrationChallengeExtra>();
+    expectTypeOf<RegistrationChallengeExtra>().toEqualTypeOf<WithNames>();
+    expectTypeOf<OtpChallengeRouteExtra>().toEqualTypeOf<WithEmail | WithNames>();
+  });
+
+  it('give each location what it reads, a name as none where a writer leaves it out', () => {
+    expectTypeOf<LoginOtpInputs>().toEqualTypeOf<Challenge>();
+    expectTypeOf<RegisterConsentInputs>().toEqualTypeOf<WithEmail>();
+    expectTypeOf<RegisterOtpInputs>().toEqualTypeOf<WithNamesOrNone>();
+    expectTypeOf(readOtpVerifyInputs).returns.toEqualTypeOf<WithNamesOrNone | undefined>();
   });
 });

@@ -1,51 +1,80 @@
 import type { OtpChallenge } from 'zelvan_api_client';
+import {
+  type OtpChallengeExtraKey,
+  type OtpChallengeExtraOf,
+  type OtpChallengeExtraValue,
+  type OtpChallengeExtraWriter,
+  type OtpChallengeValueKinds,
+  otpChallengeExtraKeys,
+  otpChallengeExtraWriters,
+} from '../../routing/route_extra.ts';
 
-// The extra object the sign-in screens hand to the next location. Its keys are written in a fixed order
-// per writer, each with null where there is no value, so that the readers never meet a missing key.
+// The sign-in extra object's writers and readers, both drawn from its one table of keys.
+
+type Keys = typeof otpChallengeExtraKeys;
+type Writers = typeof otpChallengeExtraWriters;
+
+/** A location that reads the map. */
+type ReadingLocation = Keys[OtpChallengeExtraKey]['readAt'][number];
+
+type ReadAt<L extends ReadingLocation> = {
+  [K in OtpChallengeExtraKey]: L extends Keys[K]['readAt'][number] ? K : never;
+}[OtpChallengeExtraKey];
+
+type WrittenByAll = Exclude<
+  OtpChallengeExtraKey,
+  { [W in OtpChallengeExtraWriter]: Exclude<OtpChallengeExtraKey, Writers[W][number]> }[OtpChallengeExtraWriter]
+>;
+
+// A reader needs what every writer writes and never leaves null; without it the location starts the
+// sign-in over. Everything else it reads as its value or null.
+type RequiredKey = { [K in WrittenByAll]: null extends OtpChallengeExtraValue<K> ? never : K }[WrittenByAll];
+
+/** What a location reads from the map. */
+export type OtpChallengeInputsAt<L extends ReadingLocation> = {
+  readonly [K in ReadAt<L>]: K extends RequiredKey ? OtpChallengeExtraValue<K> : OtpChallengeExtraValue<K> | null;
+};
 
 /** What the phone-entry screen hands to "/login/otp" or "/register/consent". */
-export interface PhoneEntryChallengeExtra {
-  readonly challengeId: string;
-  readonly expiresInSec: number;
-  readonly deliveryHint: string | null;
-  readonly phone: string;
-  readonly returnTo: string | null;
-  readonly resendAfterSec: number | null;
-  readonly email: string | null;
-}
-
+export type PhoneEntryChallengeExtra = OtpChallengeExtraOf<'phoneEntry'>;
 /** What the registration-details screen hands to "/register/otp". */
-export interface RegistrationChallengeExtra {
-  readonly challengeId: string;
-  readonly phone: string;
-  readonly expiresInSec: number;
-  readonly deliveryHint: string | null;
-  readonly returnTo: string | null;
-  readonly resendAfterSec: number | null;
-  readonly email: string | null;
-  readonly firstName: string;
-  readonly displayName: string | null;
-}
-
+export type RegistrationChallengeExtra = OtpChallengeExtraOf<'registrationDetails'>;
 /** The inputs of the verification screen in sign-in. */
-export interface LoginOtpInputs {
-  readonly challengeId: string;
-  readonly phone: string;
-  readonly expiresInSec: number;
-  readonly deliveryHint: string | null;
-  readonly returnTo: string | null;
-  readonly resendAfterSec: number | null;
-}
-
+export type LoginOtpInputs = OtpChallengeInputsAt<'loginOtp'>;
 /** The inputs of the registration-details screen. */
-export interface RegisterConsentInputs extends LoginOtpInputs {
-  readonly email: string | null;
-}
-
+export type RegisterConsentInputs = OtpChallengeInputsAt<'registerConsent'>;
 /** The inputs of the verification screen in registration. */
-export interface RegisterOtpInputs extends RegisterConsentInputs {
-  readonly firstName: string | null;
-  readonly displayName: string | null;
+export type RegisterOtpInputs = OtpChallengeInputsAt<'registerOtp'>;
+
+const keys = Object.keys(otpChallengeExtraKeys) as OtpChallengeExtraKey[];
+const writers = Object.keys(otpChallengeExtraWriters) as OtpChallengeExtraWriter[];
+const isReadAt = (key: OtpChallengeExtraKey, location: ReadingLocation) =>
+  (otpChallengeExtraKeys[key].readAt as readonly ReadingLocation[]).includes(location);
+
+const textOrNone = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const intOrNone = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
+
+/** How each kind of value is read: as its type, or as null when it is absent or of another type. */
+const valueReaders: { readonly [V in keyof OtpChallengeValueKinds]: (v: unknown) => OtpChallengeValueKinds[V] | null } =
+  { text: textOrNone, 'text or none': textOrNone, integer: intOrNone, 'integer or none': intOrNone };
+
+const requiredKeys: ReadonlySet<OtpChallengeExtraKey> = new Set(
+  keys.filter((key) => {
+    const kind = otpChallengeExtraKeys[key].value;
+    const neverNone = kind === 'text' || kind === 'integer';
+    return neverNone && writers.every((w) => (otpChallengeExtraWriters[w] as readonly string[]).includes(key));
+  }),
+);
+
+/** Puts the writer's keys into the map in the writer's order, whatever order the values come in. */
+function writeExtra<W extends OtpChallengeExtraWriter>(
+  writer: W,
+  values: OtpChallengeExtraOf<W>,
+): OtpChallengeExtraOf<W> {
+  const source = values as Readonly<Record<string, unknown>>;
+  return Object.fromEntries(
+    otpChallengeExtraWriters[writer].map((key) => [key, source[key]]),
+  ) as OtpChallengeExtraOf<W>;
 }
 
 /** The phone-entry screen's writer: the challenge, the number, the return location and the e-mail. */
@@ -55,7 +84,7 @@ export function phoneEntryChallengeExtra(
   returnTo: string | null,
   email: string | null,
 ): PhoneEntryChallengeExtra {
-  return {
+  return writeExtra('phoneEntry', {
     challengeId: challenge.challengeId,
     expiresInSec: challenge.expiresInSec,
     deliveryHint: challenge.deliveryHint ?? null,
@@ -63,7 +92,7 @@ export function phoneEntryChallengeExtra(
     returnTo,
     resendAfterSec: challenge.resendAfterSec ?? null,
     email,
-  };
+  });
 }
 
 /** The registration-details screen's writer: its inputs copied, then the names. */
@@ -72,64 +101,46 @@ export function registrationChallengeExtra(
   firstName: string,
   displayName: string | null,
 ): RegistrationChallengeExtra {
-  return {
-    challengeId: inputs.challengeId,
-    phone: inputs.phone,
-    expiresInSec: inputs.expiresInSec,
-    deliveryHint: inputs.deliveryHint,
-    returnTo: inputs.returnTo,
-    resendAfterSec: inputs.resendAfterSec,
-    email: inputs.email,
-    firstName,
-    displayName,
-  };
+  return writeExtra('registrationDetails', { ...inputs, firstName, displayName });
 }
 
-type ExtraMap = Readonly<Record<string, unknown>>;
-
-const textOrNone = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const intOrNone = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
-
-// The values every sign-in step needs; without them the location starts the sign-in over.
-function challengeMap(extra: unknown): ExtraMap | undefined {
+/**
+ * The inputs of a location from its extra object, undefined when that is not a challenge map. Only the
+ * keys that `readableAt` reads are taken from the map; the location's other keys are null.
+ */
+function readExtra<L extends ReadingLocation>(
+  location: L,
+  extra: unknown,
+  readableAt: ReadingLocation = location,
+): OtpChallengeInputsAt<L> | undefined {
   if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return undefined;
-  const m = extra as ExtraMap;
-  const ok = typeof m.challengeId === 'string' && typeof m.phone === 'string' && Number.isSafeInteger(m.expiresInSec);
-  return ok ? m : undefined;
+  const map = extra as Readonly<Record<string, unknown>>;
+  const inputs: Record<string, unknown> = {};
+  for (const key of keys) {
+    if (!isReadAt(key, location)) continue;
+    const value = isReadAt(key, readableAt) ? valueReaders[otpChallengeExtraKeys[key].value](map[key]) : null;
+    if (value === null && requiredKeys.has(key)) return undefined;
+    inputs[key] = value;
+  }
+  return inputs as OtpChallengeInputsAt<L>;
 }
 
 /** Reads "/login/otp"'s extra object; undefined when it is not a challenge map. */
 export function readLoginOtpInputs(extra: unknown): LoginOtpInputs | undefined {
-  const m = challengeMap(extra);
-  if (m === undefined) return undefined;
-  return {
-    challengeId: m.challengeId as string,
-    phone: m.phone as string,
-    expiresInSec: m.expiresInSec as number,
-    deliveryHint: textOrNone(m.deliveryHint),
-    returnTo: textOrNone(m.returnTo),
-    resendAfterSec: intOrNone(m.resendAfterSec),
-  };
+  return readExtra('loginOtp', extra);
 }
 
 /** Reads "/register/consent"'s extra object; undefined when it is not a challenge map. */
 export function readRegisterConsentInputs(extra: unknown): RegisterConsentInputs | undefined {
-  const base = readLoginOtpInputs(extra);
-  if (base === undefined) return undefined;
-  return { ...base, email: textOrNone((extra as ExtraMap).email) };
-}
-
-/** The verification screen's inputs at "/login/otp" or "/register/otp"; sign-in reads no e-mail or names. */
-export function readOtpVerifyInputs(mode: 'login' | 'register', extra: unknown): RegisterOtpInputs | undefined {
-  if (mode === 'register') return readRegisterOtpInputs(extra);
-  const inputs = readLoginOtpInputs(extra);
-  return inputs === undefined ? undefined : { ...inputs, email: null, firstName: null, displayName: null };
+  return readExtra('registerConsent', extra);
 }
 
 /** Reads "/register/otp"'s extra object; undefined when it is not a challenge map. */
 export function readRegisterOtpInputs(extra: unknown): RegisterOtpInputs | undefined {
-  const base = readRegisterConsentInputs(extra);
-  if (base === undefined) return undefined;
-  const m = extra as ExtraMap;
-  return { ...base, firstName: textOrNone(m.firstName), displayName: textOrNone(m.displayName) };
+  return readExtra('registerOtp', extra);
+}
+
+/** The verification screen's inputs at "/login/otp" or "/register/otp"; sign-in reads no e-mail or names. */
+export function readOtpVerifyInputs(mode: 'login' | 'register', extra: unknown): RegisterOtpInputs | undefined {
+  return readExtra('registerOtp', extra, mode === 'register' ? 'registerOtp' : 'loginOtp');
 }

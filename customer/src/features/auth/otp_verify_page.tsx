@@ -1,9 +1,9 @@
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
 import { timersProvider } from '../../core/scope/timers_provider.ts';
+import { authControllerProvider } from '../../core/session/session_providers.ts';
 import { useScreenState } from '../../core/state/use_screen_state.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { useAppNavigator } from '../../routing/navigator_context.tsx';

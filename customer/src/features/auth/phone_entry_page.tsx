@@ -1,7 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Button, InputBase, Link, Stack, TextField, Typography } from '@mui/material';
-import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
+import { authControllerProvider } from '../../core/session/session_providers.ts';
 import { useScreenState } from '../../core/state/use_screen_state.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { locations } from '../../routing/locations.ts';

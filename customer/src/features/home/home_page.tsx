@@ -5,7 +5,6 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
 import { alpha, Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import type { LoyaltyAccount, Voucher } from 'zelvan_api_client';
-import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { type Load, useInvalidate, useLoad, useRefresh } from '../../core/providers/data_provider.ts';
 import {
   loyaltyAccountProvider,
@@ -14,6 +13,7 @@ import {
   rewardsListProvider,
 } from '../../core/providers/server_data.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
+import { authControllerProvider } from '../../core/session/session_providers.ts';
 import { useStore } from '../../core/state/store.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
 import { locations } from '../../routing/locations.ts';
@@ -22,6 +22,7 @@ import { AppTypography } from '../../theme/app_typography.ts';
 import { useAppColors } from '../../theme/use_app_colors.ts';
 import { AppLogo } from '../../widgets/app_logo.tsx';
 import { LedgerRow } from '../../widgets/ledger_row.tsx';
+import { LoadView } from '../../widgets/load_view.tsx';
 import { LoadingView } from '../../widgets/loading_view.tsx';
 import { PremiumCard } from '../../widgets/premium_card.tsx';
 import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
@@ -113,18 +114,19 @@ function BalanceErrorCard({ onRetry }: { onRetry: () => void }) {
 }
 
 function BalanceSection({ load, onRetry }: { load: Load<LoyaltyAccount>; onRetry: () => void }) {
-  switch (load.status) {
-    case 'loading':
-      return (
+  return (
+    <LoadView
+      load={load}
+      loadingView={
         <Box sx={{ height: 120 }}>
           <LoadingView />
         </Box>
-      );
-    case 'value':
-      return <BalanceCard balance={load.value.balance} />;
-    case 'failure':
-      return <BalanceErrorCard onRetry={onRetry} />;
-  }
+      }
+      failureView={() => <BalanceErrorCard onRetry={onRetry} />}
+    >
+      {(account) => <BalanceCard balance={account.balance} />}
+    </LoadView>
+  );
 }
 
 function EmptyRecentActivity() {
@@ -195,17 +197,20 @@ export function HomePage() {
                   {t.homeSeeAll}
                 </Button>
               </Box>
-              {recent.status === 'loading' && <LoadingView />}
-              {recent.status === 'value' &&
-                (recent.value.length === 0 ? (
-                  <EmptyRecentActivity />
-                ) : (
-                  <Box>
-                    {recent.value.map((entry) => (
-                      <LedgerRow key={entry.id} entry={entry} />
-                    ))}
-                  </Box>
-                ))}
+              {/* A failed recent activity leaves its section empty; "See all" still leads to the history. */}
+              <LoadView load={recent} failureView={() => null}>
+                {(entries) =>
+                  entries.length === 0 ? (
+                    <EmptyRecentActivity />
+                  ) : (
+                    <Box>
+                      {entries.map((entry) => (
+                        <LedgerRow key={entry.id} entry={entry} />
+                      ))}
+                    </Box>
+                  )
+                }
+              </LoadView>
             </Box>
           </PullToRefresh>
         </Box>

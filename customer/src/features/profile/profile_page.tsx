@@ -20,8 +20,8 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { Fragment } from 'react';
-import { authControllerProvider } from '../../core/http/api_providers.ts';
 import { useProvider } from '../../core/scope/app_scope_context.tsx';
+import { authControllerProvider } from '../../core/session/session_providers.ts';
 import { localeControllerProvider, themeModeControllerProvider } from '../../core/state/state_providers.ts';
 import { useStore } from '../../core/state/store.ts';
 import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
