@@ -68,9 +68,17 @@ describe('canonical location', () => {
       const at = location.indexOf('?');
       return at < 0 ? [] : [...new URLSearchParams(location.slice(at + 1))];
     };
+    // Screens only ever read escaped text. Node's URLSearchParams, unlike browsers', drops raw text that
+    // follows a broken escape ("%eF" then "҃"), so the raw side is escaped first, as an address bar does.
+    const escapedAsBrowsersDo = (text: string) =>
+      text.replace(/[^\0-\x7F]/gu, (c) =>
+        c.length === 1 && /[\uD800-\uDFFF]/.test(c) ? '%EF%BF%BD' : encodeURIComponent(c),
+      );
     fc.assert(
       fc.property(pathTexts, (query) => {
-        expect(values(canonicalLocation(`/login/phone?${query}`))).toEqual(values(`/login/phone?${query}`));
+        expect(values(canonicalLocation(`/login/phone?${query}`))).toEqual(
+          values(`/login/phone?${escapedAsBrowsersDo(query)}`),
+        );
       }),
     );
   });
