@@ -1,6 +1,7 @@
 // The app's initial JavaScript (gzip) and first contentful paint in Chromium, at full speed and with the
 // CPU slowed four times as on a mid-range phone, each beside the same figure for a bare Vite React page
-// built and measured in the same run.
+// built and measured in the same run; and, at four times slower, when the station directory's list is on
+// screen, beside the bare page's first paint of that run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -47,8 +48,34 @@ async function buildBarePage(): Promise<string> {
   return outDir;
 }
 
-/** First contentful paint in ms of one fresh load of `origin`; `cpuSlowdown` 1 is full speed. */
-async function loadOnce(browser: Browser, origin: string, cpuSlowdown: number): Promise<number> {
+/** What one load measured, in ms from the start of navigation. */
+interface LoadTimes {
+  firstContentfulPaint: number;
+  /** When the first station card's heading was on screen; undefined on a page without one. */
+  stationListShown?: number;
+}
+
+/** Records when the first station card's heading is on screen, as the page is built. */
+function watchStationList(): void {
+  const seen = () => {
+    const heading = document.querySelector('ul li h2');
+    if (heading === null || !heading.checkVisibility({ visibilityProperty: true })) return false;
+    (window as { stationListShown?: number }).stationListShown = performance.now();
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+/** One fresh load of `origin`; `cpuSlowdown` 1 is full speed. */
+async function loadOnce(
+  browser: Browser,
+  origin: string,
+  cpuSlowdown: number,
+  stationList: boolean,
+): Promise<LoadTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -56,8 +83,9 @@ async function loadOnce(browser: Browser, origin: string, cpuSlowdown: number): 
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
+    if (stationList) await page.addInitScript(watchStationList);
     await page.goto(`${origin}/`);
-    return await page.evaluate(
+    const firstContentfulPaint = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
           new PerformanceObserver((list) => {
@@ -66,29 +94,44 @@ async function loadOnce(browser: Browser, origin: string, cpuSlowdown: number): 
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    if (!stationList) return { firstContentfulPaint };
+    const shown = await page.waitForFunction(() => (window as { stationListShown?: number }).stationListShown, null, {
+      timeout: 30_000,
+    });
+    return { firstContentfulPaint, stationListShown: (await shown.jsonValue()) as number };
   } finally {
     await context.close();
   }
 }
 
-/** Median first contentful paint of each page, loaded in turns so that drift hits both alike. */
-async function firstContentfulPaints(
+/**
+ * Median times of each page, loaded in turns so that drift hits both alike; the first page is the app,
+ * whose station list is watched when `stationList` is set.
+ */
+async function loadTimes(
   dirs: readonly string[],
   runs: number,
   browser: Browser,
   cpuSlowdown: number,
-): Promise<number[]> {
+  stationList: boolean,
+): Promise<{ firstContentfulPaint: number; stationListShown?: number }[]> {
   const backends = await Promise.all(dirs.map((staticDir) => startFakeBackend({ staticDir, log: () => {} })));
-  const times = dirs.map((): number[] => []);
+  const times = dirs.map((): LoadTimes[] => []);
   try {
     for (let i = 0; i < runs; i++) {
       for (const [k, backend] of backends.entries())
-        times[k].push(await loadOnce(browser, backend.origin, cpuSlowdown));
+        times[k].push(await loadOnce(browser, backend.origin, cpuSlowdown, stationList && k === 0));
     }
   } finally {
     await Promise.all(backends.map((b) => b.close()));
   }
-  return times.map(median);
+  return times.map((ts) => {
+    const shown = ts.flatMap((t) => (t.stationListShown === undefined ? [] : [t.stationListShown]));
+    return {
+      firstContentfulPaint: median(ts.map((t) => t.firstContentfulPaint)),
+      stationListShown: shown.length === 0 ? undefined : median(shown),
+    };
+  });
 }
 
 export async function benchApp(runs = 15): Promise<BenchRow[]> {
@@ -113,8 +156,23 @@ export async function benchApp(runs = 15): Promise<BenchRow[]> {
       ['full speed', 1],
       ['CPU 4x slower', 4],
     ] as const) {
-      const [app, bare] = await firstContentfulPaints([appDir, bareDir], runs, browser, slowdown);
-      rows.push({ name: `first contentful paint, ${label}`, value: app, peer: BARE_PAGE, baseline: bare, unit: 'ms' });
+      const [app, bare] = await loadTimes([appDir, bareDir], runs, browser, slowdown, slowdown !== 1);
+      rows.push({
+        name: `first contentful paint, ${label}`,
+        value: app.firstContentfulPaint,
+        peer: BARE_PAGE,
+        baseline: bare.firstContentfulPaint,
+        unit: 'ms',
+      });
+      if (app.stationListShown !== undefined) {
+        rows.push({
+          name: `station list shown, ${label}`,
+          value: app.stationListShown,
+          peer: `${BARE_PAGE}'s first contentful paint`,
+          baseline: bare.firstContentfulPaint,
+          unit: 'ms',
+        });
+      }
     }
   } finally {
     await browser.close();
