@@ -66,7 +66,8 @@ function watchStationList(): void {
   const observer = new MutationObserver(() => {
     if (seen()) observer.disconnect();
   });
-  observer.observe(document, { subtree: true, childList: true });
+  // React reveals a suspended part by its style, an entry is shown by its class.
+  observer.observe(document, { subtree: true, childList: true, attributeFilter: ['style', 'class'] });
 }
 
 /** One fresh load of `origin`; `cpuSlowdown` 1 is full speed. */
