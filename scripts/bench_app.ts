@@ -55,16 +55,16 @@ interface LoadTimes {
   stationListShown?: number;
 }
 
-/** Records when the first station card's heading is on screen, as the page is built. */
+/**
+ * Records when the first station card's heading is on screen, as the page is built. Run in the page: no
+ * inner named functions, which the script runner would wrap in a helper that the page lacks.
+ */
 function watchStationList(): void {
-  const seen = () => {
-    const heading = document.querySelector('ul li h2');
-    if (heading === null || !heading.checkVisibility({ visibilityProperty: true })) return false;
-    (window as { stationListShown?: number }).stationListShown = performance.now();
-    return true;
-  };
   const observer = new MutationObserver(() => {
-    if (seen()) observer.disconnect();
+    const heading = document.querySelector('ul li h2');
+    if (heading === null || !heading.checkVisibility({ visibilityProperty: true })) return;
+    (window as { stationListShown?: number }).stationListShown = performance.now();
+    observer.disconnect();
   });
   // React reveals a suspended part by its style, an entry is shown by its class.
   observer.observe(document, { subtree: true, childList: true, attributeFilter: ['style', 'class'] });
