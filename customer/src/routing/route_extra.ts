@@ -1,6 +1,3 @@
-import type { Reward } from 'zelvan_api_client';
-import { Reward as RewardType } from 'zelvan_api_client';
-
 /**
  * The keys of the map the sign-in screens hand to the next location, each with its value's kind and the
  * locations that read it. The sign-in feature derives its writers and readers from this table
@@ -62,8 +59,3 @@ export type OtpChallengeExtraOf<W extends OtpChallengeExtraWriter> = {
 export type OtpChallengeRouteExtra = {
   [W in OtpChallengeExtraWriter]: OtpChallengeExtraOf<W>;
 }[OtpChallengeExtraWriter];
-
-/** The reward handed to a reward-detail location, when the extra object is one. */
-export function readRewardExtra(extra: unknown): Reward | undefined {
-  return RewardType.isValue(extra) ? extra : undefined;
-}

@@ -1,0 +1,63 @@
+// @vitest-environment node
+// What the start-up chunk is made of: every module that the entry reaches through static imports. A
+// package that only later screens or the native platform use must be reached through import() alone.
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+const src = new URL('..', import.meta.url).pathname;
+
+/** The specifiers a module imports statically; `import type` goes, an import of inline types stays. */
+function staticImports(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const specifiers: string[] = [];
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement) && !statement.importClause?.isTypeOnly) {
+      specifiers.push((statement.moduleSpecifier as ts.StringLiteral).text);
+    } else if (ts.isExportDeclaration(statement) && !statement.isTypeOnly && statement.moduleSpecifier) {
+      specifiers.push((statement.moduleSpecifier as ts.StringLiteral).text);
+    }
+  }
+  return specifiers;
+}
+
+const packageOf = (specifier: string) =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
+
+/** The app's modules and the packages that the start-up reaches from `entry`. */
+function startUpGraph(entry: string): { modules: Set<string>; packages: Set<string> } {
+  const modules = new Set<string>();
+  const packages = new Set<string>();
+  const visit = (file: string) => {
+    if (modules.has(file)) return;
+    modules.add(file);
+    for (const specifier of staticImports(file)) {
+      if (!specifier.startsWith('.')) packages.add(packageOf(specifier));
+      else if (/\.tsx?$/.test(specifier)) visit(resolve(dirname(file), specifier));
+    }
+  };
+  visit(entry);
+  return { modules, packages };
+}
+
+const startUp = startUpGraph(`${src}app/main.tsx`);
+
+describe('the start-up chunk', () => {
+  it('is reached through the app shell', () => {
+    expect(startUp.modules).toContain(`${src}app/shells/public_shell.tsx`);
+    expect(startUp.packages).toContain('@mui/material');
+  });
+
+  it.each([
+    // The data layer loads beside the first screen's code.
+    'zelvan_api_client',
+    'axios',
+    '@tanstack/react-query',
+  ])('holds no %s', (name) => {
+    expect(startUp.packages).not.toContain(name);
+  });
+});
