@@ -1,8 +1,9 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useProvider } from '../core/scope/app_scope_context.tsx';
 import { timersProvider } from '../core/scope/timers_provider.ts';
+import type { AppLocale } from '../core/state/locale_controller.ts';
 import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
 import { useStore } from '../core/state/store.ts';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
@@ -38,6 +39,26 @@ function usePainted(): boolean {
 
 const noFade = { body: { transition: 'none' } };
 
+/**
+ * The styles, theme and texts of a language and a brightness around a view: the root view's, and the
+ * build's for the page's first frame.
+ */
+export function AppStyleRoot({ locale, dark, children }: { locale: AppLocale; dark: boolean; children: ReactNode }) {
+  const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
+  const painted = usePainted();
+  return (
+    <CacheProvider value={styleCaches[directionOf(locale)]}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {!painted && <GlobalStyles styles={noFade} />}
+        <AppLocalizationsProvider texts={lookupAppLocalizations(locale)}>{children}</AppLocalizationsProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+const directionOf = (locale: AppLocale) => (locale.languageCode === 'ar' ? 'rtl' : 'ltr');
+
 /** The root view: joins the language, the theme mode and the router into the visible app. */
 export function App() {
   const locale = useStore(useProvider(localeControllerProvider).store);
@@ -45,28 +66,20 @@ export function App() {
   const appNavigator = useProvider(appNavigatorProvider);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
-  const theme = useMemo(() => (dark ? AppTheme.dark(locale) : AppTheme.light(locale)), [dark, locale]);
   useThemeChangeTransition(dark, useProvider(timersProvider));
-  const texts = lookupAppLocalizations(locale);
-  const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
-  const painted = usePainted();
+  const title = lookupAppLocalizations(locale).appTitle;
+  const direction = directionOf(locale);
 
   useEffect(() => {
     const html = document.documentElement;
     html.lang = locale.languageCode;
     html.dir = direction;
-    document.title = texts.appTitle;
-  }, [locale.languageCode, direction, texts]);
+    document.title = title;
+  }, [locale.languageCode, direction, title]);
 
   return (
-    <CacheProvider value={styleCaches[direction]}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {!painted && <GlobalStyles styles={noFade} />}
-        <AppLocalizationsProvider texts={texts}>
-          <NavigatorView appNavigator={appNavigator} views={navigatorViews} />
-        </AppLocalizationsProvider>
-      </ThemeProvider>
-    </CacheProvider>
+    <AppStyleRoot locale={locale} dark={dark}>
+      <NavigatorView appNavigator={appNavigator} views={navigatorViews} />
+    </AppStyleRoot>
   );
 }

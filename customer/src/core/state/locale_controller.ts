@@ -13,6 +13,14 @@ export const englishLocale: AppLocale = Object.freeze({ languageCode: 'en' });
 
 export const localePreferenceKey = 'zelvan.locale.languageCode';
 
+/**
+ * The language a stored code selects: only a known code selects one. Self-contained, as the page's
+ * first-frame script carries a copy of its text.
+ */
+export function storedLanguage(stored: string | null): LanguageCode | undefined {
+  return stored === 'en' || stored === 'ar' ? stored : undefined;
+}
+
 function sameLanguage(a: AppLocale, b: AppLocale): boolean {
   return a.languageCode === b.languageCode;
 }
@@ -50,7 +58,7 @@ export class LocaleController {
       return;
     }
     // Only a known code changes the language; anything else keeps the current one.
-    if (stored === 'en') this.store.set(englishLocale);
-    else if (stored === 'ar') this.store.set(arabicLocale);
+    const language = storedLanguage(stored);
+    if (language !== undefined) this.store.set(language === 'en' ? englishLocale : arabicLocale);
   }
 }

@@ -6,6 +6,14 @@ export type ThemeMode = 'light' | 'dark' | 'system';
 
 export const themeModePreferenceKey = 'zelvan.theme.mode';
 
+/**
+ * The mode a stored text selects: unlike the language, always one, anything unknown meaning the
+ * device's setting. Self-contained, as the page's first-frame script carries a copy of its text.
+ */
+export function storedThemeMode(stored: string | null): ThemeMode {
+  return stored === 'light' || stored === 'dark' ? stored : 'system';
+}
+
 /** The app's theme mode: the device's setting until the user picks light or dark. */
 export class ThemeModeController {
   readonly store = new Store<ThemeMode>('system');
@@ -38,7 +46,6 @@ export class ThemeModeController {
     } catch {
       return;
     }
-    // Unlike the language, the restore always sets a mode: anything unknown means the device's setting.
-    this.store.set(stored === 'light' || stored === 'dark' ? stored : 'system');
+    this.store.set(storedThemeMode(stored));
   }
 }

@@ -1,0 +1,117 @@
+import type { EmotionCache } from '@emotion/cache';
+import type { ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { AppScope, override } from '../../core/scope/app_scope.ts';
+import { AppScopeProvider } from '../../core/scope/app_scope_context.tsx';
+import { deviceLayersProvider } from '../../core/scope/device_providers.ts';
+import { createInMemoryDeviceLayers } from '../../core/services/platform.ts';
+import { arabicLocale, englishLocale, localePreferenceKey } from '../../core/state/locale_controller.ts';
+import { localeControllerProvider, themeModeControllerProvider } from '../../core/state/state_providers.ts';
+import { themeModePreferenceKey } from '../../core/state/theme_mode_controller.ts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { launchLocationProvider } from '../../routing/navigator_provider.ts';
+import { AppTheme } from '../../theme/app_theme.ts';
+import { App, AppStyleRoot } from '../app.tsx';
+import { styleCaches } from '../style_caches.ts';
+import {
+  chosenFirstFrameAttribute,
+  type FirstFrameDocument,
+  type FirstFrameVariant,
+  firstFrameBodyScript,
+  firstFrameHeadScript,
+  firstFrameTemplateId,
+} from './first_frame_script.ts';
+import { NeutralFrame } from './neutral_frame.tsx';
+
+// Run by the build, under Node: the page's first frames rendered from the app's own views, each with
+// exactly the styles those views insert.
+
+/** Renders a view, collecting the rules that it inserts into the style caches in their order. */
+function renderWithStyles(view: ReactNode): { markup: string; css: string } {
+  const rules: string[] = [];
+  const restores = Object.values(styleCaches).map((cache: EmotionCache) => {
+    const insert = cache.insert;
+    // Outside a browser, a cache in compatibility mode keeps each inserted rule's text instead of drawing
+    // it into the markup; emptied, it inserts again what an earlier render did.
+    cache.compat = true;
+    for (const name of Object.keys(cache.inserted)) delete cache.inserted[name];
+    cache.insert = (selector, serialized, sheet, shouldCache) => {
+      const returned = insert(selector, serialized, sheet, shouldCache);
+      const text = typeof returned === 'string' ? returned : cache.inserted[serialized.name];
+      if (typeof text === 'string') rules.push(text);
+      return returned;
+    };
+    return () => {
+      cache.insert = insert;
+    };
+  });
+  try {
+    return { markup: renderToStaticMarkup(view), css: rules.join('') };
+  } finally {
+    for (const restore of restores) restore();
+  }
+}
+
+/** The root view as it first draws with these preferences stored, at the page's own address. */
+async function stationsFrame({ language, theme }: FirstFrameVariant): Promise<ReactNode> {
+  const device = createInMemoryDeviceLayers();
+  device.preferencesStore.values.set(localePreferenceKey, language);
+  device.preferencesStore.values.set(themeModePreferenceKey, theme);
+  const scope = new AppScope([override(deviceLayersProvider, device), override(launchLocationProvider, '/')]);
+  await Promise.all([scope.read(localeControllerProvider).restored, scope.read(themeModeControllerProvider).restored]);
+  return (
+    <AppScopeProvider scope={scope}>
+      <App />
+    </AppScopeProvider>
+  );
+}
+
+function neutralFrame({ language, theme }: FirstFrameVariant): ReactNode {
+  return (
+    <AppStyleRoot locale={language === 'ar' ? arabicLocale : englishLocale} dark={theme === 'dark'}>
+      <NeutralFrame />
+    </AppStyleRoot>
+  );
+}
+
+const variants: readonly FirstFrameVariant[] = (['stations', 'neutral'] as const).flatMap((view) =>
+  (['ar', 'en'] as const).flatMap((language) =>
+    (['light', 'dark'] as const).map((theme) => ({ view, language, theme })),
+  ),
+);
+
+const firstFrameDocument: FirstFrameDocument = {
+  languages: {
+    ar: { title: lookupAppLocalizations(arabicLocale).appTitle, dir: 'rtl' },
+    en: { title: lookupAppLocalizations(englishLocale).appTitle, dir: 'ltr' },
+  },
+  backgrounds: {
+    light: AppTheme.light(arabicLocale).palette.background.default,
+    dark: AppTheme.dark(arabicLocale).palette.background.default,
+  },
+};
+
+/** What the build writes into the page: a script at the start of its head, and the end of its body. */
+export interface FirstFramePage {
+  readonly head: string;
+  readonly body: string;
+}
+
+/**
+ * Every variant as a template: its styles and its markup, made inert, since the frame only stands in
+ * for the app until the app's first render replaces it.
+ */
+export async function renderFirstFramePage(): Promise<FirstFramePage> {
+  const templates: string[] = [];
+  for (const variant of variants) {
+    const view = variant.view === 'stations' ? await stationsFrame(variant) : neutralFrame(variant);
+    const { markup, css } = renderWithStyles(view);
+    templates.push(
+      `<template id="${firstFrameTemplateId(variant)}" ${chosenFirstFrameAttribute}><style>${css}</style><div inert>${markup}</div></template>`,
+    );
+  }
+  return {
+    head: `<script>${firstFrameHeadScript(firstFrameDocument)}</script>`,
+    body: `${templates.join('')}<script>${firstFrameBodyScript()}</script>`,
+  };
+}
