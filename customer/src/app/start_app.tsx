@@ -8,6 +8,7 @@ import { localeControllerProvider, themeModeControllerProvider } from '../core/s
 import { followBrowserHistory } from '../routing/browser_history.ts';
 import { appNavigatorProvider } from '../routing/navigator_provider.ts';
 import { App } from './app.tsx';
+import { CarryOnAnimations, runningAnimations } from './first_frame/carry_on_animations.tsx';
 
 /**
  * Starts the app in a root scope made once, outside rendering, so that StrictMode's double mount makes
@@ -31,6 +32,8 @@ export function startApp(scope: AppScope, container: HTMLElement): Root {
     });
   }
 
+  // The container holds the page's first frame until the first render replaces it.
+  const firstFrameAnimations = runningAnimations(container);
   // Each navigator entry's boundary reports what it catches; React's own report would be a second one.
   const root = createRoot(container, { onCaughtError: () => {} });
   root.render(
@@ -38,6 +41,7 @@ export function startApp(scope: AppScope, container: HTMLElement): Root {
       <AppScopeProvider scope={scope}>
         <App />
       </AppScopeProvider>
+      <CarryOnAnimations container={container} starts={firstFrameAnimations} />
     </StrictMode>,
   );
   return root;
