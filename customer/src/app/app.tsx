@@ -12,11 +12,13 @@ import { appNavigatorProvider } from '../routing/navigator_provider.ts';
 import { NavigatorView, type NavigatorViews } from '../routing/navigator_view.tsx';
 import { AppTheme } from '../theme/app_theme.ts';
 import { useThemeChangeTransition } from '../theme/theme_transition.ts';
+import { ScreenShownContext } from './lazy_screen.tsx';
 import { pageViews } from './page_table.tsx';
 import { routeElements } from './route_table.tsx';
 import { AppShell } from './shells/app_shell.tsx';
 import { PublicShell } from './shells/public_shell.tsx';
 import { styleCaches } from './style_caches.ts';
+import { useTabScreensAhead } from './tab_screens_ahead.ts';
 
 const navigatorViews: NavigatorViews = {
   shells: { public: PublicShell, app: AppShell },
@@ -66,7 +68,9 @@ export function App() {
   const appNavigator = useProvider(appNavigatorProvider);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
-  useThemeChangeTransition(dark, useProvider(timersProvider));
+  const timers = useProvider(timersProvider);
+  useThemeChangeTransition(dark, timers);
+  const screenShown = useTabScreensAhead(appNavigator, timers);
   const title = lookupAppLocalizations(locale).appTitle;
   const direction = directionOf(locale);
 
@@ -79,7 +83,9 @@ export function App() {
 
   return (
     <AppStyleRoot locale={locale} dark={dark}>
-      <NavigatorView appNavigator={appNavigator} views={navigatorViews} />
+      <ScreenShownContext.Provider value={screenShown}>
+        <NavigatorView appNavigator={appNavigator} views={navigatorViews} />
+      </ScreenShownContext.Provider>
     </AppStyleRoot>
   );
 }

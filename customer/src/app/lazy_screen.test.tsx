@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { type DataProvider, useLoad } from '../core/providers/data_provider.ts';
 import { queryClientProvider } from '../core/query/query_provider.ts';
@@ -6,7 +7,7 @@ import { AppScope, override } from '../core/scope/app_scope.ts';
 import { ScopeRoot } from '../core/scope/scope_root.tsx';
 import { faultLogProvider } from '../core/services/fault_log.ts';
 import { EntryBoundary } from '../routing/entry_boundary.tsx';
-import { lazyDataScreen, lazyScreen } from './lazy_screen.tsx';
+import { lazyDataScreen, lazyScreen, ScreenShownContext } from './lazy_screen.tsx';
 
 function StationDetailPage({ stationId }: { stationId: string }) {
   return <p>Station {stationId}</p>;
@@ -67,6 +68,72 @@ describe('lazyScreen', () => {
     );
     expect(screen.getByText('Station s2')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('a lazy screen fetched ahead', () => {
+  function entry(scope: AppScope, view: ReactNode, shown = () => {}) {
+    return render(
+      <ScopeRoot scope={scope}>
+        <ScreenShownContext.Provider value={shown}>
+          <EntryBoundary>{view}</EntryBoundary>
+        </ScreenShownContext.Provider>
+      </ScopeRoot>,
+    );
+  }
+
+  it('is drawn at its first showing without the loading view, from one fetch of its code', async () => {
+    const load = vi.fn(async () => ({ StationDetailPage }));
+    const LazyStationDetailPage = lazyScreen(load, (m) => m.StationDetailPage);
+    await Promise.all([LazyStationDetailPage.preload(), LazyStationDetailPage.preload()]);
+    entry(new AppScope(), <LazyStationDetailPage stationId="s1" />);
+    expect(screen.getByText('Station s1')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the fetch of a showing under way', async () => {
+    let arrive = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<{ StationDetailPage: typeof StationDetailPage }>((resolve) => {
+          arrive = () => resolve({ StationDetailPage });
+        }),
+    );
+    const LazyStationDetailPage = lazyScreen(load, (m) => m.StationDetailPage);
+    entry(new AppScope(), <LazyStationDetailPage stationId="s1" />);
+    const preloaded = LazyStationDetailPage.preload();
+    arrive();
+    await act(() => preloaded);
+    expect(screen.getByText('Station s1')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed fetch ahead, fetches again at its showing', async () => {
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { StationDetailPage };
+    });
+    const LazyStationDetailPage = lazyScreen(load, (m) => m.StationDetailPage);
+    await expect(LazyStationDetailPage.preload()).resolves.toBeUndefined();
+    online = true;
+    entry(new AppScope(), <LazyStationDetailPage stationId="s1" />);
+    expect(await screen.findByText('Station s1')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells that it is shown once drawn with its code, not while that code loads', async () => {
+    const shown = vi.fn();
+    const LazyStationDetailPage = lazyScreen(
+      async () => ({ StationDetailPage }),
+      (m) => m.StationDetailPage,
+    );
+    entry(new AppScope(), <LazyStationDetailPage stationId="s1" />, shown);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(shown).not.toHaveBeenCalled();
+    expect(await screen.findByText('Station s1')).toBeInTheDocument();
+    expect(shown).toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   type ComponentType,
+  createContext,
   type LazyExoticComponent,
   lazy,
   type ReactNode,
@@ -12,6 +13,22 @@ import { useAppScope } from '../core/scope/app_scope_context.tsx';
 import { RetryCountContext } from '../routing/entry_boundary.tsx';
 import { LoadingView } from '../widgets/loading_view.tsx';
 
+/** A screen whose code loads when it is first shown, or ahead of that. */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactNode;
+  /**
+   * Fetches the screen's code and keeps it, so that its first showing draws it at once; a failure is
+   * left to that showing, which asks again.
+   */
+  preload(): Promise<void>;
+}
+
+/**
+ * Told each time a lazy screen is drawn with its code, which is when it is first shown: the app then
+ * fetches other screens' code ahead.
+ */
+export const ScreenShownContext = createContext<() => void>(() => {});
+
 /**
  * A screen whose code loads when it is first shown, so that it adds nothing to the first paint of
  * another location. The entry's boundary shows the loading view meanwhile, and the failure view when
@@ -21,10 +38,25 @@ import { LoadingView } from '../widgets/loading_view.tsx';
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): (props: P) => ReactNode {
+): LazyScreen<P> {
   let current: LazyExoticComponent<ComponentType<P>>;
   // Once the code is there, later entries draw the screen at once, without a turn of the loading view.
   let loaded: ComponentType<P> | undefined;
+  // The one fetch under way, shared by a showing and a preload; forgotten when it fails.
+  let fetching: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => {
+    fetching ??= load().then(
+      (module) => {
+        loaded = pick(module);
+        return loaded;
+      },
+      (error: unknown) => {
+        fetching = undefined;
+        throw error;
+      },
+    );
+    return fetching;
+  };
   // The retry count the last attempt was made under, and the one a failed attempt was made under. A
   // fresh attempt waits for a later retry: React renders a failed screen again at once, and a fresh
   // attempt there would start loading instead of showing the failure.
@@ -34,8 +66,7 @@ export function lazyScreen<M, P extends object>(
     lazy(async () => {
       const attempt = askedAt;
       try {
-        loaded = pick(await load());
-        return { default: loaded };
+        return { default: await fetchCode() };
       } catch (error) {
         failedAt = attempt;
         throw error;
@@ -43,8 +74,11 @@ export function lazyScreen<M, P extends object>(
     });
   current = make();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React.lazy is.
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const retries = useContext(RetryCountContext);
+    const shown = useContext(ScreenShownContext);
+    // Run once the screen is on screen: an effect of a part that waits for its code runs only then.
+    useEffect(() => shown(), [shown]);
     if (failedAt !== undefined && retries > failedAt) {
       failedAt = undefined;
       current = make();
@@ -52,8 +86,11 @@ export function lazyScreen<M, P extends object>(
     askedAt = retries;
     const Screen = loaded ?? (current as ComponentType<P>);
     return <Screen {...props} />;
-  };
+  }
+  return Object.assign(LazyScreen, { preload: () => fetchCode().then(noop, noop) });
 }
+
+const noop = () => {};
 
 /** The loads a screen draws first, reached through the data layer's code as it loads. */
 export type FirstLoads = () => Promise<readonly DataProvider<unknown>[]>;
@@ -94,7 +131,7 @@ export function lazyDataScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   firstLoads?: FirstLoads,
-): (props: P) => ReactNode {
+): LazyScreen<P> {
   // The first loads' code is asked for together with the screen's, and asked for again after a failure.
   let loadAheadCode: ReturnType<LoadAheadCode> | undefined;
   const requestLoadAheadCode: LoadAheadCode = () => {
@@ -122,12 +159,15 @@ export function lazyDataScreen<M, P extends object>(
   );
   if (firstLoads === undefined) return Screen;
   // A boundary of its own, so that what starts the loads is drawn while the screen's code loads.
-  return (props: P) => (
-    <>
-      <FirstLoadsAhead code={requestLoadAheadCode} />
-      <Suspense fallback={<LoadingView />}>
-        <Screen {...props} />
-      </Suspense>
-    </>
+  return Object.assign(
+    (props: P) => (
+      <>
+        <FirstLoadsAhead code={requestLoadAheadCode} />
+        <Suspense fallback={<LoadingView />}>
+          <Screen {...props} />
+        </Suspense>
+      </>
+    ),
+    { preload: Screen.preload },
   );
 }
