@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { firstFramePlugin } from './vite_plugins/first_frame_plugin.ts';
+import { muiWithoutCssVariables } from './vite_plugins/mui_without_css_variables.ts';
 
 // react-router's package exports name only its development build, which keeps its warnings; a production
 // build takes the production one that ships beside it.
@@ -49,7 +50,7 @@ export default defineConfig(({ mode }) => {
     alias: mode === 'production' ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : [],
   };
   return {
-    plugins: [react(), compileHintForStartChunk(), firstFramePlugin(resolve)],
+    plugins: [react(), muiWithoutCssVariables(), compileHintForStartChunk(), firstFramePlugin(resolve)],
     resolve,
     server: {
       host: '127.0.0.1',

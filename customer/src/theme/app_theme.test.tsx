@@ -18,6 +18,17 @@ function hexToRgb(hex: string): string {
 }
 
 describe('AppTheme', () => {
+  it.each(builds)(
+    '%s: asks for no CSS variables or colour schemes, whose theme code the build leaves out',
+    (_name, build) => {
+      for (const language of ['ar', 'en']) {
+        const theme = build(language);
+        expect(theme).not.toHaveProperty('colorSchemes');
+        expect(theme).not.toHaveProperty('vars');
+      }
+    },
+  );
+
   it.each(builds)('%s: fixes four roles of the seed scheme to the palette', (_name, build, colors, mode) => {
     const theme = build('en');
     expect(theme.palette.mode).toBe(mode);
