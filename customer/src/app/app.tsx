@@ -12,7 +12,7 @@ import { appNavigatorProvider } from '../routing/navigator_provider.ts';
 import { NavigatorView, type NavigatorViews } from '../routing/navigator_view.tsx';
 import { AppTheme } from '../theme/app_theme.ts';
 import { useThemeChangeTransition } from '../theme/theme_transition.ts';
-import { ScreenShownContext } from './lazy_screen.tsx';
+import { lazyScreen, ScreenShownContext } from './lazy_screen.tsx';
 import { pageViews } from './page_table.tsx';
 import { routeElements } from './route_table.tsx';
 import { AppShell } from './shells/app_shell.tsx';
@@ -24,6 +24,11 @@ const navigatorViews: NavigatorViews = {
   shells: { public: PublicShell, app: AppShell },
   routes: routeElements,
   pages: pageViews,
+  // Drawn in the screen frame, whose code the start-up does not need.
+  notFound: lazyScreen(
+    () => import('../routing/router_error_view.tsx'),
+    (m) => m.RouterErrorView,
+  ),
 };
 
 /**

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { EntryRoutes } from '../routing/entry_routes.tsx';
+import { RouterErrorView } from '../routing/router_error_view.tsx';
 import { renderScreen } from '../test_support/screen_harness.tsx';
 import { routeElements } from './route_table.tsx';
 
@@ -9,7 +10,7 @@ import { routeElements } from './route_table.tsx';
 function show(location: string) {
   return renderScreen(
     <MemoryRouter>
-      <EntryRoutes location={location} routes={routeElements} />
+      <EntryRoutes location={location} routes={routeElements} notFound={RouterErrorView} />
     </MemoryRouter>,
     { location },
   );

@@ -15,6 +15,7 @@ import { AppNavigator } from './app_navigator.ts';
 import { type AppLocation, locationPatterns, locations } from './locations.ts';
 import { type NavigationShell, NavigatorView, type NavigatorViews } from './navigator_view.tsx';
 import type { PageArgs } from './pages.ts';
+import { RouterErrorView } from './router_error_view.tsx';
 
 const std = standardSerializers();
 const member = AuthAuthenticated(std.deserialize({ userId: 'u', role: 'customer' }, Me));
@@ -61,6 +62,7 @@ function setup({
   const views: NavigatorViews = {
     shells: { public: TestShell, app: TestShell },
     routes,
+    notFound: RouterErrorView,
     pages: {
       voucherReveal: ({ reward: r }: PageArgs['voucherReveal']) => framed(`Reveal ${r.id}`),
       voucherDetail: ({ voucher }: PageArgs['voucherDetail']) => framed(`Detail ${voucher.id}`),

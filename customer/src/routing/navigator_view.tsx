@@ -1,15 +1,14 @@
 import { Box } from '@mui/material';
-import { memo, type ReactNode, useMemo } from 'react';
+import { type ComponentType, memo, type ReactNode, useMemo } from 'react';
 import { MemoryRouter } from 'react-router';
 import { useStore } from '../core/state/store.ts';
-import { FrameContext, type FrameInfo } from '../widgets/screen_frame.tsx';
+import { FrameContext, type FrameInfo } from '../widgets/frame_context.ts';
 import type { AppNavigator, PageEntry, PageViewEntry, RootEntry, ShellEntry } from './app_navigator.ts';
 import { EntryBoundary } from './entry_boundary.tsx';
 import { EntryContext } from './entry_context.tsx';
-import { EntryRoutes } from './entry_routes.tsx';
+import { EntryRoutes, type NotFoundProps } from './entry_routes.tsx';
 import { NavigatorContext } from './navigator_context.tsx';
 import type { PageViews } from './pages.ts';
-import { RouterErrorView } from './router_error_view.tsx';
 import type { ShellKind } from './shells.ts';
 
 /** What a shell view gets: the current branch, branch switching, and the branches' navigators. */
@@ -28,6 +27,8 @@ export interface NavigatorViews {
   readonly routes: ReactNode;
   /** The view of each page without a location. */
   readonly pages: PageViews;
+  /** The router's own page, for a location that matches no route or a redirect loop. */
+  readonly notFound: ComponentType<NotFoundProps>;
 }
 
 type Insets = FrameInfo['clearedInsets'];
@@ -96,19 +97,19 @@ const PageView = memo(function PageView({
   standing,
   insets,
   appNavigator,
-  routes,
+  views,
 }: {
   entry: PageEntry;
   standing: Standing;
   insets: Insets;
   appNavigator: AppNavigator;
-  routes: ReactNode;
+  views: NavigatorViews;
 }) {
   const frame = useFrame(appNavigator, standing, false, insets);
   return (
     <EntryContext.Provider value={entry}>
       <Entry frame={frame}>
-        <EntryRoutes location={entry.location} routes={routes} />
+        <EntryRoutes location={entry.location} routes={views.routes} notFound={views.notFound} />
       </Entry>
     </EntryContext.Provider>
   );
@@ -138,13 +139,13 @@ const StackView = memo(function StackView({
   visible,
   insets,
   appNavigator,
-  routes,
+  views,
 }: {
   entries: readonly PageEntry[];
   visible: boolean;
   insets: Insets;
   appNavigator: AppNavigator;
-  routes: ReactNode;
+  views: NavigatorViews;
 }) {
   return entries.map((e, i) => (
     <Layer key={e.id} visible={visible && i === entries.length - 1}>
@@ -153,7 +154,7 @@ const StackView = memo(function StackView({
         standing={i > 0 ? 'above' : 'branchRoot'}
         insets={insets}
         appNavigator={appNavigator}
-        routes={routes}
+        views={views}
       />
     </Layer>
   ));
@@ -178,7 +179,7 @@ function ShellView({
         visible={i === entry.index}
         insets={shellInsets[entry.shell]}
         appNavigator={appNavigator}
-        routes={views.routes}
+        views={views}
       />
     ),
   );
@@ -212,7 +213,7 @@ const RootEntryView = memo(function RootEntryView({
         standing={canPop ? 'above' : 'first'}
         insets={noInsetsCleared}
         appNavigator={appNavigator}
-        routes={views.routes}
+        views={views}
       />
     );
   }
@@ -228,7 +229,10 @@ export function NavigatorView({ appNavigator, views }: { appNavigator: AppNaviga
       <MemoryRouter>
         <Box sx={{ position: 'fixed', inset: 0 }}>
           {state.error !== undefined ? (
-            <RouterErrorView message={state.error} />
+            // A boundary of its own: the page's code may load when it is first shown.
+            <EntryBoundary>
+              <views.notFound message={state.error} />
+            </EntryBoundary>
           ) : (
             state.root.map((e, i) => (
               <Layer key={e.id} visible={i === state.root.length - 1}>

@@ -1,10 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
 import { ScreenFrame } from '../widgets/screen_frame.tsx';
+import type { NotFoundProps } from './entry_routes.tsx';
 import { useAppNavigator } from './navigator_context.tsx';
 
 /** The router's own page for a location that matches no route (or a redirect loop), with a way out. */
-export function RouterErrorView({ location, message }: { location?: string; message?: string }) {
+export function RouterErrorView({ location, message }: NotFoundProps) {
   const t = useAppLocalizations();
   const appNavigator = useAppNavigator();
   return (

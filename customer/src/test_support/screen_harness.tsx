@@ -19,7 +19,7 @@ import { EntryBoundary } from '../routing/entry_boundary.tsx';
 import { EntryContext } from '../routing/entry_context.tsx';
 import { NavigatorContext } from '../routing/navigator_context.tsx';
 import { appNavigatorProvider, launchLocationProvider } from '../routing/navigator_provider.ts';
-import { FrameContext, type FrameInfo } from '../widgets/screen_frame.tsx';
+import { FrameContext, type FrameInfo } from '../widgets/frame_context.ts';
 import { renderInApp } from '../widgets/widget_test_harness.tsx';
 
 /**

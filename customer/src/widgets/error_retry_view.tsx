@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
 import { useAppColors } from '../theme/use_app_colors.ts';
 import { CenteredStateLayout } from './centered_state_layout.tsx';
-import { FrameContext } from './screen_frame.tsx';
+import { FrameContext } from './frame_context.ts';
 
 export interface ErrorRetryViewProps {
   readonly onRetry: () => void;

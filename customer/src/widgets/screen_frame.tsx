@@ -1,32 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { createContext, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
 import { DirectionalIcon } from './directional_icon.tsx';
-
-/** What the navigator tells the screen of one entry about where it is shown. */
-export interface FrameInfo {
-  /** Goes back one page; absent when there is no page to go back to. */
-  readonly back?: () => void;
-  /** On a screen opened first, above the shells, with no page below it: goes to the stations tab. */
-  readonly toStations?: () => void;
-  /** A full-screen dialog: its control closes it rather than going back. */
-  readonly closes: boolean;
-  /** The system insets that the shell around the entry already keeps clear. */
-  readonly clearedInsets: { readonly top: boolean; readonly bottom: boolean };
-}
-
-/** Outside a navigator (a view test) a screen stands alone: nothing to go back to, no shell around it. */
-const standalone: FrameInfo = Object.freeze({ closes: false, clearedInsets: { top: false, bottom: false } });
-
-export const FrameContext = createContext<FrameInfo>(standalone);
-
-/**
- * Whether the screen is drawn inside a shell that already marks it as the page's main content: a page
- * has one main landmark, so the frame then leaves its body unmarked.
- */
-export const InsideMainContext = createContext(false);
+import { FrameContext, InsideMainContext } from './frame_context.ts';
 
 export interface ScreenFrameProps {
   /** The screen's name: the marker the end-to-end tests wait on, such as "HomePage". */
