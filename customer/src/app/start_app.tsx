@@ -1,4 +1,3 @@
-import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -26,10 +25,14 @@ export function startApp(scope: AppScope, container: HTMLElement): Root {
   // The address follows the location shown; in a browser, its Back pops as the hardware button does.
   followBrowserHistory(appNavigator, window, !native);
   if (native) {
-    // The hardware back button goes back one screen; at the root the app is sent to the background.
-    void CapacitorApp.addListener('backButton', () => {
-      if (!appNavigator.pop()) void CapacitorApp.minimizeApp();
-    });
+    // The hardware back button goes back one screen; at the root the app is sent to the background. The
+    // plug-in's code is loaded here only: the web has no such button. The module is awaited, never the
+    // plug-in, which would answer "then" as a native method.
+    void import('@capacitor/app').then(({ App: CapacitorApp }) =>
+      CapacitorApp.addListener('backButton', () => {
+        if (!appNavigator.pop()) void CapacitorApp.minimizeApp();
+      }),
+    );
   }
 
   // The container holds the page's first frame until the first render replaces it.

@@ -57,7 +57,17 @@ describe('the start-up chunk', () => {
     'zelvan_api_client',
     'axios',
     '@tanstack/react-query',
+    // The native plug-ins load at their first call, which the web never makes.
+    '@capacitor/app',
+    '@capacitor/app-launcher',
+    '@capacitor/clipboard',
+    '@capacitor/preferences',
+    '@aparajita/capacitor-secure-storage',
   ])('holds no %s', (name) => {
     expect(startUp.packages).not.toContain(name);
+  });
+
+  it('holds no screen frame, which only screens draw', () => {
+    expect(startUp.modules).not.toContain(`${src}widgets/screen_frame.tsx`);
   });
 });

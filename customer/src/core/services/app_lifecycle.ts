@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { lazyPlugin } from './lazy_plugin.ts';
 
 export type AppLifecycleState = 'inactive' | 'paused' | 'resumed';
 
@@ -100,7 +100,13 @@ export interface AppPluginPort {
 export class CapacitorAppLifecycle extends LifecycleEmitter {
   private handles: Promise<PluginListenerHandlePort[]> | undefined;
 
-  constructor(private readonly plugin: AppPluginPort = App) {
+  constructor(
+    private readonly plugin: AppPluginPort = lazyPlugin(
+      () => import('@capacitor/app'),
+      (m) => m.App,
+      ['addListener'],
+    ),
+  ) {
     super();
   }
 

@@ -1,5 +1,5 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { CapabilityUnavailableError } from './capability_unavailable_error.ts';
+import { lazyPlugin } from './lazy_plugin.ts';
 
 /** The platform's clipboard: setting plain text. */
 export interface SystemClipboard {
@@ -12,7 +12,13 @@ export interface ClipboardPluginPort {
 }
 
 export class CapacitorSystemClipboard implements SystemClipboard {
-  constructor(private readonly plugin: ClipboardPluginPort = Clipboard) {}
+  constructor(
+    private readonly plugin: ClipboardPluginPort = lazyPlugin(
+      () => import('@capacitor/clipboard'),
+      (m) => m.Clipboard,
+      ['write'],
+    ),
+  ) {}
 
   async writeText(text: string): Promise<void> {
     await this.plugin.write({ string: text });

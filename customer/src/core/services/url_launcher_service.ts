@@ -1,5 +1,5 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { CapabilityUnavailableError } from './capability_unavailable_error.ts';
+import { lazyPlugin } from './lazy_plugin.ts';
 
 /** The platform's way to open a link in another application. */
 export interface ExternalUrlOpener {
@@ -14,7 +14,13 @@ export interface AppLauncherPluginPort {
 
 export class CapacitorExternalUrlOpener implements ExternalUrlOpener {
   // App-launcher hands the link to another app; the browser plugin would open an in-app tab instead.
-  constructor(private readonly plugin: AppLauncherPluginPort = AppLauncher) {}
+  constructor(
+    private readonly plugin: AppLauncherPluginPort = lazyPlugin(
+      () => import('@capacitor/app-launcher'),
+      (m) => m.AppLauncher,
+      ['openUrl'],
+    ),
+  ) {}
 
   async open(url: string): Promise<boolean> {
     const { completed } = await this.plugin.openUrl({ url });

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { lazyPlugin } from '../services/lazy_plugin.ts';
 import { browserLocalStorage, type LocalStorageSource, requireLocalStorage } from './local_storage.ts';
 
 /** The device's store of plain settings: text values by key. */
@@ -14,7 +14,13 @@ export interface PreferencesPluginPort {
 }
 
 export class CapacitorPreferencesStore implements PreferencesStore {
-  constructor(private readonly plugin: PreferencesPluginPort = Preferences) {}
+  constructor(
+    private readonly plugin: PreferencesPluginPort = lazyPlugin(
+      () => import('@capacitor/preferences'),
+      (m) => m.Preferences,
+      ['get', 'set'],
+    ),
+  ) {}
 
   async get(key: string): Promise<string | null> {
     const { value } = await this.plugin.get({ key });

@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { lazyPlugin } from '../services/lazy_plugin.ts';
 import { browserLocalStorage, type LocalStorageSource, requireLocalStorage } from './local_storage.ts';
 
 /** The device's secure store of text values by key. Failures of the device reach the caller. */
@@ -17,7 +17,13 @@ export interface SecureStoragePluginPort {
 
 /** The Android keystore-backed store, with the plugin's default options. */
 export class CapacitorSecureKeyValueStore implements SecureKeyValueStore {
-  constructor(private readonly plugin: SecureStoragePluginPort = SecureStorage) {}
+  constructor(
+    private readonly plugin: SecureStoragePluginPort = lazyPlugin(
+      () => import('@aparajita/capacitor-secure-storage'),
+      (m) => m.SecureStorage,
+      ['get', 'set', 'remove'],
+    ),
+  ) {}
 
   async read(key: string): Promise<string | null> {
     // convertDate false: by default the plugin turns ISO-date-like texts into Date objects.
