@@ -2,6 +2,7 @@
 // What the start-up chunk is made of: every module that the entry reaches through static imports. A
 // package that only later screens or the native platform use must be reached through import() alone.
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -65,6 +66,12 @@ describe('the start-up chunk', () => {
     '@aparajita/capacitor-secure-storage',
   ])('holds no %s', (name) => {
     expect(startUp.packages).not.toContain(name);
+  });
+
+  it('carries one copy of the style engine: the one the style caches run', () => {
+    const fromApp = createRequire(import.meta.url).resolve('stylis/package.json');
+    const cache = createRequire(import.meta.url).resolve('@emotion/cache/package.json');
+    expect(createRequire(cache).resolve('stylis/package.json')).toBe(fromApp);
   });
 
   it('holds no screen frame, which only screens draw', () => {
