@@ -5,9 +5,9 @@ import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import UndoOutlined from '@mui/icons-material/UndoOutlined';
 import { alpha, Box, Card, Typography } from '@mui/material';
 import type { LedgerEntry } from 'zelvan_api_client';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
-import { AppTypography } from '../theme/app_typography.ts';
-import { useAppColors } from '../theme/use_app_colors.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { AppTypography } from '#theme/app_typography.ts';
+import { useAppColors } from '#theme/use_app_colors.ts';
 import {
   type LedgerTypeMeta,
   ledgerRowTitle,

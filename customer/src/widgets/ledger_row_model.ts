@@ -1,5 +1,5 @@
 import { type DateTime, type LedgerEntry, LedgerEntryType } from 'zelvan_api_client';
-import type { AppLocalizations } from '../l10n/app_localizations.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
 
 /** How a ledger entry's type is shown: the name of its outlined icon, its label, and whether it is a reversal. */
 export interface LedgerTypeMeta {

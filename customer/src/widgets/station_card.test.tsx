@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime, Station, standardSerializers } from 'zelvan_api_client';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../l10n/app_localizations.ts';
-import { AppColors, parseHexColor } from '../theme/app_colors.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
+import { AppColors, parseHexColor } from '#theme/app_colors.ts';
 import { StationCard } from './station_card.tsx';
 import { effectiveStatusBadge, stationStatusColor } from './station_card_model.ts';
 import { renderInApp } from './widget_test_harness.tsx';

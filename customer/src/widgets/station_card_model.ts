@@ -1,7 +1,7 @@
 import { DateTime, type Station, StationEffectiveStatusEnum, StationStatusEnum } from 'zelvan_api_client';
-import { StationHoursFormat } from '../core/time/station_hours_format.ts';
-import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import type { AppColors } from '../theme/app_colors.ts';
+import { StationHoursFormat } from '#core/time/station_hours_format.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
+import type { AppColors } from '#theme/app_colors.ts';
 
 /** The text and colour of a station's opening-state badge. */
 export interface StatusBadge {

@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { type RenderOptions, type RenderResult, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../l10n/app_localizations.ts';
-import { AppLocalizationsProvider } from '../l10n/app_localizations_context.tsx';
-import type { AppLanguage } from '../l10n/locale.ts';
-import { AppTheme } from '../theme/app_theme.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
+import { AppLocalizationsProvider } from '#l10n/app_localizations_context.tsx';
+import type { AppLanguage } from '#l10n/locale.ts';
+import { AppTheme } from '#theme/app_theme.ts';
 
 /** Renders a view as the root view would: the app's theme and the texts of one language (English by default). */
 export function renderInApp(

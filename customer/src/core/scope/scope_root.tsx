@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QueryRoot } from '../query/query_root.tsx';
+import { QueryRoot } from '#core/query/query_root.tsx';
 import type { AppScope } from './app_scope.ts';
 import { AppScopeProvider } from './app_scope_context.tsx';
 

@@ -1,6 +1,6 @@
 // A fresh root scope for tests: in-memory device layers and the API pointed at a given back end.
-import { appEnvProvider } from '../http/api_client_providers.ts';
-import { createInMemoryDeviceLayers, type InMemoryDeviceLayers } from '../services/platform.ts';
+import { appEnvProvider } from '#core/http/api_client_providers.ts';
+import { createInMemoryDeviceLayers, type InMemoryDeviceLayers } from '#core/services/platform.ts';
 import { AppScope, override, type Provider } from './app_scope.ts';
 import { deviceLayersProvider } from './device_providers.ts';
 

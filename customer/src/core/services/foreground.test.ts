@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PhasedPoller } from '../network/phased_poller.ts';
+import { PhasedPoller } from '#core/network/phased_poller.ts';
 import { TestAppLifecycle } from './app_lifecycle.ts';
 import { runInForeground } from './foreground.ts';
 

@@ -4,13 +4,13 @@ import {
   InMemoryPreferencesStore,
   LocalStoragePreferencesStore,
   type PreferencesStore,
-} from '../storage/preferences_store.ts';
+} from '#core/storage/preferences_store.ts';
 import {
   CapacitorSecureKeyValueStore,
   InMemorySecureKeyValueStore,
   LocalStorageSecureKeyValueStore,
   type SecureKeyValueStore,
-} from '../storage/secure_key_value_store.ts';
+} from '#core/storage/secure_key_value_store.ts';
 import { type AppLifecycle, BrowserAppLifecycle, CapacitorAppLifecycle, TestAppLifecycle } from './app_lifecycle.ts';
 import {
   BrowserSystemClipboard,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InMemoryPreferencesStore, type PreferencesStore } from '../storage/preferences_store.ts';
+import { InMemoryPreferencesStore, type PreferencesStore } from '#core/storage/preferences_store.ts';
 import { arabicLocale, englishLocale, LocaleController, localePreferenceKey } from './locale_controller.ts';
 
 function deferred<T>() {

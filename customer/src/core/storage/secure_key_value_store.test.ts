@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapabilityUnavailableError } from '../services/capability_unavailable_error.ts';
+import { CapabilityUnavailableError } from '#core/services/capability_unavailable_error.ts';
 import {
   CapacitorSecureKeyValueStore,
   InMemorySecureKeyValueStore,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProgramError } from '../../core/program_error.ts';
+import { ProgramError } from '#core/program_error.ts';
 import {
   _errorMessage,
   _looksLikeUnknownAccount,

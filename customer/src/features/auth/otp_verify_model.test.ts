@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Me, OtpChallenge, Role } from 'zelvan_api_client';
-import { ProgramError } from '../../core/program_error.ts';
-import { AuthAuthenticated, type AuthState, AuthUnauthenticated } from '../../core/session/auth_state.ts';
-import { Store } from '../../core/state/store.ts';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
+import { ProgramError } from '#core/program_error.ts';
+import { AuthAuthenticated, type AuthState, AuthUnauthenticated } from '#core/session/auth_state.ts';
+import { Store } from '#core/state/store.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
 import { answered, offline } from './auth_test_failures.ts';
 import {
   _formatMmSs,

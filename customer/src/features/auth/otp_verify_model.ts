@@ -4,13 +4,13 @@ import {
   HttpFailure,
   type OtpChallenge,
 } from 'zelvan_api_client';
-import { ProgramError } from '../../core/program_error.ts';
-import type { AuthState } from '../../core/session/auth_state.ts';
-import { Store } from '../../core/state/store.ts';
-import type { ScreenState } from '../../core/state/use_screen_state.ts';
-import { _formatCountdown } from '../../core/time/countdown.ts';
-import { TimerSlot, type Timers } from '../../core/time/timers.ts';
-import type { AppLocation } from '../../routing/locations.ts';
+import { ProgramError } from '#core/program_error.ts';
+import type { AuthState } from '#core/session/auth_state.ts';
+import { Store } from '#core/state/store.ts';
+import type { ScreenState } from '#core/state/use_screen_state.ts';
+import { _formatCountdown } from '#core/time/countdown.ts';
+import { TimerSlot, type Timers } from '#core/time/timers.ts';
+import type { AppLocation } from '#routing/locations.ts';
 import { _errorMessage, type AuthMessage, resendFailureEffect } from './auth_failures.ts';
 import type { RegisterOtpInputs } from './otp_challenge_extra.ts';
 import type { PhoneEntryMode } from './phone_entry_rules.ts';

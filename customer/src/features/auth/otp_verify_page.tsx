@@ -1,14 +1,14 @@
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import { useProvider } from '../../core/scope/app_scope_context.tsx';
-import { timersProvider } from '../../core/scope/timers_provider.ts';
-import { authControllerProvider } from '../../core/session/session_providers.ts';
-import { useScreenState } from '../../core/state/use_screen_state.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { useProvider } from '#core/scope/app_scope_context.tsx';
+import { timersProvider } from '#core/scope/timers_provider.ts';
+import { authControllerProvider } from '#core/session/session_providers.ts';
+import { useScreenState } from '#core/state/use_screen_state.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { _formatMmSs, _sentToCaption, type OtpVerifyInputs, OtpVerifyModel } from './otp_verify_model.ts';
 import type { PhoneEntryMode } from './phone_entry_rules.ts';
 

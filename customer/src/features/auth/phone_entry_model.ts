@@ -1,6 +1,6 @@
 import type { OtpChallenge } from 'zelvan_api_client';
-import { Store } from '../../core/state/store.ts';
-import type { ScreenState } from '../../core/state/use_screen_state.ts';
+import { Store } from '#core/state/store.ts';
+import type { ScreenState } from '#core/state/use_screen_state.ts';
 import { type AuthMessage, phoneEntryFailureEffect } from './auth_failures.ts';
 import { type PhoneEntryChallengeExtra, phoneEntryChallengeExtra } from './otp_challenge_extra.ts';
 import {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { DEMO_PHONES, type FakeBackend, type FaultRule, startFakeBackend } from 'fake_backend';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { complaintsApiProvider } from '../../core/http/api_providers.ts';
-import { createTestScope } from '../../core/scope/test_scope.ts';
-import { accessTokenKey } from '../../core/session/secure_token_storage.ts';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
+import { complaintsApiProvider } from '#core/http/api_providers.ts';
+import { createTestScope } from '#core/scope/test_scope.ts';
+import { accessTokenKey } from '#core/session/secure_token_storage.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
 import {
   type ComplaintFields,
   canSubmitComplaint,

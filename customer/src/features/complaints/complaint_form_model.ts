@@ -1,7 +1,7 @@
 import { ComplaintSubmitRequest, type ComplaintsApi, type CustomerComplaint } from 'zelvan_api_client';
-import { writeFailureKind } from '../../core/network/write_failure.ts';
-import { ProgramError } from '../../core/program_error.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { writeFailureKind } from '#core/network/write_failure.ts';
+import { ProgramError } from '#core/program_error.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
 
 /** What the member has typed and chosen. */
 export interface ComplaintFields {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Me, Reward, standardSerializers, Voucher } from 'zelvan_api_client';
-import { AuthAuthenticated, AuthInitializing, AuthUnauthenticated } from '../../core/session/auth_state.ts';
-import { _formatCountdown } from '../../core/time/countdown.ts';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
+import { AuthAuthenticated, AuthInitializing, AuthUnauthenticated } from '#core/session/auth_state.ts';
+import { _formatCountdown } from '#core/time/countdown.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
 import { _selectActiveVoucher, bannerImage, greetingName, rewardOfVoucher, voucherRemainingMs } from './home_model.ts';
 
 const wire = standardSerializers();

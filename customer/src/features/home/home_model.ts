@@ -1,7 +1,7 @@
 import { type Reward, type Voucher, VoucherStatus } from 'zelvan_api_client';
-import { StationMediaLocalization } from '../../core/catalog/station_localization.ts';
-import type { AuthState } from '../../core/session/auth_state.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { StationMediaLocalization } from '#core/catalog/station_localization.ts';
+import type { AuthState } from '#core/session/auth_state.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
 
 // First-strong isolate and pop-directional isolate: a Latin name in an Arabic greeting (or the reverse)
 // keeps its own direction without reordering the words around it.

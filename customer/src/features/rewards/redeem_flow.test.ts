@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Store } from '../../core/state/store.ts';
+import { Store } from '#core/state/store.ts';
 import { RedeemFlow } from './redeem_flow.ts';
 import { deferred } from './test_fixtures.ts';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpResponse, Voucher } from 'zelvan_api_client';
-import { KeyedMutation } from '../../core/query/use_keyed_mutation.ts';
-import { AppScope } from '../../core/scope/app_scope.ts';
-import { TestAppLifecycle } from '../../core/services/app_lifecycle.ts';
+import { KeyedMutation } from '#core/query/use_keyed_mutation.ts';
+import { AppScope } from '#core/scope/app_scope.ts';
+import { TestAppLifecycle } from '#core/services/app_lifecycle.ts';
 import {
   type RedemptionApi,
   RedemptionController,

@@ -1,11 +1,11 @@
 import { type CustomerApi, isHttpFailure, type Voucher, VoucherStatus } from 'zelvan_api_client';
-import { writeFailureKind } from '../../core/network/write_failure.ts';
-import { ProgramError } from '../../core/program_error.ts';
-import type { MutationState } from '../../core/query/use_keyed_mutation.ts';
-import type { AppLifecycle } from '../../core/services/app_lifecycle.ts';
-import { type ForegroundRun, runInForeground } from '../../core/services/foreground.ts';
-import { Store } from '../../core/state/store.ts';
-import type { ScreenState } from '../../core/state/use_screen_state.ts';
+import { writeFailureKind } from '#core/network/write_failure.ts';
+import { ProgramError } from '#core/program_error.ts';
+import type { MutationState } from '#core/query/use_keyed_mutation.ts';
+import type { AppLifecycle } from '#core/services/app_lifecycle.ts';
+import { type ForegroundRun, runInForeground } from '#core/services/foreground.ts';
+import { Store } from '#core/state/store.ts';
+import type { ScreenState } from '#core/state/use_screen_state.ts';
 import type { StatusWatcher, VoucherListApi, WatcherFactory } from './voucher_status_watcher.ts';
 
 /** What the redemption screen shows. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Voucher } from 'zelvan_api_client';
-import { TestAppLifecycle } from '../../core/services/app_lifecycle.ts';
+import { TestAppLifecycle } from '#core/services/app_lifecycle.ts';
 import { fakeWatchers, voucherOf } from './test_fixtures.ts';
 import { VoucherDetailController } from './voucher_detail_controller.ts';
 

@@ -1,8 +1,8 @@
 import { type Voucher, VoucherStatus } from 'zelvan_api_client';
-import type { AppLifecycle } from '../../core/services/app_lifecycle.ts';
-import { type ForegroundRun, runInForeground } from '../../core/services/foreground.ts';
-import { Store } from '../../core/state/store.ts';
-import type { ScreenState } from '../../core/state/use_screen_state.ts';
+import type { AppLifecycle } from '#core/services/app_lifecycle.ts';
+import { type ForegroundRun, runInForeground } from '#core/services/foreground.ts';
+import { Store } from '#core/state/store.ts';
+import type { ScreenState } from '#core/state/use_screen_state.ts';
 import type { StatusWatcher, VoucherListApi, WatcherFactory } from './voucher_status_watcher.ts';
 
 export interface VoucherDetailDeps {

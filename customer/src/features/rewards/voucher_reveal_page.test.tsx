@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_PHONES, type FaultRule } from 'fake_backend';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loyaltyAccountProvider, myVouchersProvider, recentLedgerProvider } from '../../core/providers/server_data.ts';
-import { override } from '../../core/scope/app_scope.ts';
-import { timersProvider } from '../../core/scope/timers_provider.ts';
-import { LoadProbe } from '../../test_support/load_probe.tsx';
-import { ManualTimers } from '../../test_support/manual_timers.ts';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { loyaltyAccountProvider, myVouchersProvider, recentLedgerProvider } from '#core/providers/server_data.ts';
+import { override } from '#core/scope/app_scope.ts';
+import { timersProvider } from '#core/scope/timers_provider.ts';
+import { LoadProbe } from '#test_support/load_probe.tsx';
+import { ManualTimers } from '#test_support/manual_timers.ts';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { rewardOf } from './test_fixtures.ts';
 import { VoucherRevealPage } from './voucher_reveal_page.tsx';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../widgets/widget_test_harness.tsx';
+import { renderInApp } from '#widgets/widget_test_harness.tsx';
 import { mediaOf, rewardOf, voucherOf } from './test_fixtures.ts';
 import { VoucherSuccessView } from './voucher_success_view.tsx';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
 import { mediaOf, rewardOf, voucherOf } from './test_fixtures.ts';
 import { voucherTicketModel } from './voucher_ticket_model.ts';
 

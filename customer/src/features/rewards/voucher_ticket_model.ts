@@ -1,10 +1,7 @@
 import { type Reward, type Voucher, VoucherStatus } from 'zelvan_api_client';
-import {
-  StationMediaLocalization,
-  VoucherRewardSnapshotLocalization,
-} from '../../core/catalog/station_localization.ts';
-import { _formatCountdown } from '../../core/time/countdown.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { StationMediaLocalization, VoucherRewardSnapshotLocalization } from '#core/catalog/station_localization.ts';
+import { _formatCountdown } from '#core/time/countdown.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
 
 /** Which of its three looks a ticket has; the view picks the status colour from it. */
 export type TicketState = 'used' | 'expired' | 'usable';

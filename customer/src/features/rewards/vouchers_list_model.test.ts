@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { DateTime } from 'zelvan_api_client';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
 import { mediaOf, rewardOf, voucherOf } from './test_fixtures.ts';
 import { _bucketFor, _relativeUsedTime, rewardsById, voucherRowModel, vouchersIn } from './vouchers_list_model.ts';
 

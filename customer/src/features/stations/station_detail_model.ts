@@ -1,6 +1,6 @@
 import { type Station, type StationMedia, StationStatusEnum } from 'zelvan_api_client';
-import { StationMediaLocalization } from '../../core/catalog/station_localization.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { StationMediaLocalization } from '#core/catalog/station_localization.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
 
 /** The gallery in display order (`order` ascending); no gallery is an empty one. */
 export function galleryInDisplayOrder(gallery: readonly StationMedia[] | undefined): StationMedia[] {

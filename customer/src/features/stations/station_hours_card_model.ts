@@ -5,9 +5,9 @@ import {
   StationEffectiveStatusEnum,
   StationOpeningHoursModeEnum,
 } from 'zelvan_api_client';
-import { StationHoursFormat } from '../../../core/time/station_hours_format.ts';
-import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { AppColors } from '../../../theme/app_colors.ts';
+import { StationHoursFormat } from '#core/time/station_hours_format.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
+import type { AppColors } from '#theme/app_colors.ts';
 
 /** What the hours card reads of a station. */
 export type StationHoursInput = Pick<Station, 'openingHours' | 'effectiveStatus' | 'nextChangeAt' | 'statusOverride'>;

@@ -4,10 +4,10 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { alpha, Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { Date as CalendarDate, StationDayHours } from 'zelvan_api_client';
-import { StationHoursFormat } from '../../../core/time/station_hours_format.ts';
-import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { useAppLocalizations } from '../../../l10n/app_localizations_context.tsx';
-import { useAppColors } from '../../../theme/use_app_colors.ts';
+import { StationHoursFormat } from '#core/time/station_hours_format.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
 import { type StationHoursInput, scheduleRowText, todayLine } from './station_hours_card_model.ts';
 
 function WeeklySchedule({

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'zelvan_api_client';
-import { AppColors, parseHexColor } from '../../../theme/app_colors.ts';
-import { renderInApp } from '../../../widgets/widget_test_harness.tsx';
-import { stationFromJson } from '../station_test_fixtures.ts';
+import { AppColors, parseHexColor } from '#theme/app_colors.ts';
+import { renderInApp } from '#widgets/widget_test_harness.tsx';
 import { StationHoursCard } from './station_hours_card.tsx';
+import { stationFromJson } from './station_test_fixtures.ts';
 
 const rgb = (hex: string) => {
   const { r, g, b } = parseHexColor(hex);
