@@ -5,8 +5,6 @@ import { type FakeBackend, startFakeBackend } from 'fake_backend';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { override, type Provider } from '#core/scope/app_scope.ts';
-import { ScopeRoot } from '#core/scope/scope_root.tsx';
-import { createTestScope, type TestScope } from '#core/scope/test_scope.ts';
 import { type FaultLog, faultLogProvider } from '#core/services/fault_log.ts';
 import type { AuthController } from '#core/session/auth_controller.ts';
 import { AuthInitializing } from '#core/session/auth_state.ts';
@@ -20,7 +18,9 @@ import { EntryContext } from '#routing/entry_context.tsx';
 import { NavigatorContext } from '#routing/navigator_context.tsx';
 import { appNavigatorProvider, launchLocationProvider } from '#routing/navigator_provider.ts';
 import { FrameContext, type FrameInfo } from '#widgets/screen_frame.tsx';
-import { renderInApp } from '#widgets/widget_test_harness.tsx';
+import { ScopeRoot } from './scope_root.tsx';
+import { createTestScope, type TestScope } from './test_scope.ts';
+import { renderInApp } from './widget_harness.tsx';
 
 /**
  * One fake back end for the test file, at its seed data again before each test. The object is filled in

@@ -14,7 +14,7 @@ import {
   ledgerTypeMeta,
   relativeDayLabel,
   signedPointsLabel,
-} from './ledger_row_model.ts';
+} from './ledger_row_state.ts';
 
 const typeIcons: Record<LedgerTypeMeta['icon'], SvgIconComponent> = {
   add_circle: AddCircleOutlineOutlined,

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
 import type { AppColors } from '#theme/app_colors.ts';
 import { useAppColors } from '#theme/use_app_colors.ts';
 import { NetworkImageTile } from './network_image_tile.tsx';
-import { effectiveStatusBadge, stationStatusColor } from './station_card_model.ts';
+import { effectiveStatusBadge, stationStatusColor } from './station_card_state.ts';
 
 export interface StationCardProps {
   readonly station: Station;

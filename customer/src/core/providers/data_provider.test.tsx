@@ -5,7 +5,7 @@ import { HttpFailure, type RequestOptions } from 'zelvan_api_client';
 import { ProgramError } from '#core/program_error.ts';
 import { retryDelayMs } from '#core/query/query_client.ts';
 import { AppScope } from '#core/scope/app_scope.ts';
-import { ScopeRoot } from '#core/scope/scope_root.tsx';
+import { ScopeRoot } from '#test_support/scope_root.tsx';
 import { type DataProvider, useInvalidate, useLoad } from './data_provider.ts';
 
 const requestOptions = {} as RequestOptions;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, type RequestOptions } from 'zelvan_api_client';
 import { queryClientProvider } from '#core/query/query_provider.ts';
 import { AppScope } from '#core/scope/app_scope.ts';
-import { ScopeRoot } from '#core/scope/scope_root.tsx';
+import { ScopeRoot } from '#test_support/scope_root.tsx';
 import type { DataProvider } from './data_provider.ts';
 import { useLoad } from './data_provider.ts';
 import { loadAhead } from './load_ahead.ts';

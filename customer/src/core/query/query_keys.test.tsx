@@ -13,7 +13,7 @@ import {
   stationsListProvider,
 } from '#core/providers/server_data.ts';
 import { AppScope } from '#core/scope/app_scope.ts';
-import { ScopeRoot } from '#core/scope/scope_root.tsx';
+import { ScopeRoot } from '#test_support/scope_root.tsx';
 import { queryKeys } from './query_keys.ts';
 
 /** A counting stand-in for a provider, under the provider's own key. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, type RequestOptions } from 'zelvan_api_client';
 import { AppScope } from '#core/scope/app_scope.ts';
-import { ScopeRoot } from '#core/scope/scope_root.tsx';
+import { ScopeRoot } from '#test_support/scope_root.tsx';
 import { queryKeys } from './query_keys.ts';
 import { type Page, type PagedItems, type PageSource, usePagedLoad } from './use_paged_load.ts';
 

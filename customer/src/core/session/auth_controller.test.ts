@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ConsentAcceptance, ConsentAcceptanceDocumentTypeEnum, HttpFailure } from 'zelvan_api_client';
 import { stationsApiProvider } from '#core/http/api_providers.ts';
 import type { AppScope } from '#core/scope/app_scope.ts';
-import { createTestScope } from '#core/scope/test_scope.ts';
 import type { SecureKeyValueStore } from '#core/storage/secure_key_value_store.ts';
+import { createTestScope } from '#test_support/test_scope.ts';
 import { authServerProvider } from './auth_server.ts';
 import { AuthInitializing, type AuthState, AuthUnauthenticated } from './auth_state.ts';
 import { accessTokenKey, refreshTokenKey } from './secure_token_storage.ts';

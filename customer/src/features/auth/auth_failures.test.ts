@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProgramError } from '#core/program_error.ts';
+import { answered, offline } from '#test_support/http_fixtures.ts';
 import {
   _errorMessage,
   _looksLikeUnknownAccount,
@@ -7,7 +8,6 @@ import {
   phoneEntryFailureEffect,
   resendFailureEffect,
 } from './auth_failures.ts';
-import { answered, offline } from './auth_test_failures.ts';
 
 describe('a failed challenge request on the phone-entry screen', () => {
   it.each([

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
 import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
-import type { OtpVerifyInputs } from './otp_verify_model.ts';
 import { OtpVerifyPage } from './otp_verify_page.tsx';
+import type { OtpVerifyInputs } from './otp_verify_state.ts';
 
 const t = withFakeBackend();
 

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
 import { useAppNavigator } from '#routing/navigator_context.tsx';
 import { useAppColors } from '#theme/use_app_colors.ts';
 import { ScreenFrame } from '#widgets/screen_frame.tsx';
-import { _formatMmSs, _sentToCaption, type OtpVerifyInputs, OtpVerifyModel } from './otp_verify_model.ts';
+import { _formatMmSs, _sentToCaption, type OtpVerifyInputs, OtpVerifyModel } from './otp_verify_state.ts';
 import type { PhoneEntryMode } from './phone_entry_rules.ts';
 
 export interface OtpVerifyPageProps {

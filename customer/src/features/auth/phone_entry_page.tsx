@@ -10,8 +10,8 @@ import { useAppColors } from '#theme/use_app_colors.ts';
 import { AppLogo } from '#widgets/app_logo.tsx';
 import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { EntranceFade, GlowButton, IgnitionGlow } from './auth_views.tsx';
-import { PhoneEntryModel } from './phone_entry_model.ts';
 import { emailHint, localPartMaxLength, type PhoneEntryMode, phoneHint, phonePrefix } from './phone_entry_rules.ts';
+import { PhoneEntryModel } from './phone_entry_state.ts';
 
 export interface PhoneEntryPageProps {
   readonly mode: PhoneEntryMode;

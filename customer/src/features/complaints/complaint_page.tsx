@@ -19,7 +19,7 @@ import {
   complaintRequest,
   emptyComplaintFields,
   sendComplaint,
-} from './complaint_form_model.ts';
+} from './complaint_form_state.ts';
 
 type TextFieldName = 'category' | 'subject' | 'details';
 

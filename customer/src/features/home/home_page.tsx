@@ -28,7 +28,7 @@ import { PremiumCard } from '#widgets/premium_card.tsx';
 import { PullToRefresh } from '#widgets/pull_to_refresh.tsx';
 import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { ActiveVoucherBanner } from './active_voucher_banner.tsx';
-import { _selectActiveVoucher, greetingName, rewardOfVoucher } from './home_model.ts';
+import { _selectActiveVoucher, greetingName, rewardOfVoucher } from './home_state.ts';
 
 function HomeAppBar() {
   const t = useAppLocalizations();

@@ -17,7 +17,7 @@ import { LoadView } from '#widgets/load_view.tsx';
 import { NetworkImageTile } from '#widgets/network_image_tile.tsx';
 import { PullToRefresh } from '#widgets/pull_to_refresh.tsx';
 import { ScreenFrame } from '#widgets/screen_frame.tsx';
-import { rewardsById, type VoucherBucket, voucherBuckets, voucherRowModel, vouchersIn } from './vouchers_list_model.ts';
+import { rewardsById, type VoucherBucket, voucherBuckets, voucherRowModel, vouchersIn } from './vouchers_list_state.ts';
 
 const segmentLabel = (bucket: VoucherBucket, t: AppLocalizations): string =>
   ({ active: t.vouchersSegmentActive, used: t.vouchersSegmentUsed, expired: t.vouchersSegmentExpired })[bucket];

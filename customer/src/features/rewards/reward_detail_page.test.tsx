@@ -5,7 +5,7 @@ import { AuthInitializing } from '#core/session/auth_state.ts';
 import type { PageRequest } from '#routing/pages.ts';
 import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { RewardDetailPage } from './reward_detail_page.tsx';
-import { mediaOf, rewardOf } from './test_fixtures.ts';
+import { mediaOf, rewardOf } from './rewards_fixtures.ts';
 
 const t = withFakeBackend();
 const wash = rewardOf({

@@ -7,8 +7,8 @@ import { useAppScope } from '#core/scope/app_scope_context.tsx';
 import { appLifecycleProvider } from '#core/scope/device_providers.ts';
 import { timersProvider } from '#core/scope/timers_provider.ts';
 import { useScreenState } from '#core/state/use_screen_state.ts';
-import { type RedeemState, RedemptionController, sendRedeem } from './redemption_controller.ts';
-import { VoucherDetailController } from './voucher_detail_controller.ts';
+import { type RedeemState, RedemptionController, sendRedeem } from './redemption_state.ts';
+import { VoucherDetailController } from './voucher_detail_state.ts';
 import { watcherFactory } from './voucher_status_watcher.ts';
 
 /** The redemption of one reward for as long as the redemption screen is shown. */

@@ -7,7 +7,7 @@ import { timersProvider } from '#core/scope/timers_provider.ts';
 import { LoadProbe } from '#test_support/load_probe.tsx';
 import { ManualTimers } from '#test_support/manual_timers.ts';
 import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
-import { voucherOf } from './test_fixtures.ts';
+import { voucherOf } from './rewards_fixtures.ts';
 import { VoucherDetailPage } from './voucher_detail_page.tsx';
 
 const t = withFakeBackend();

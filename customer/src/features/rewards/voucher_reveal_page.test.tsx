@@ -8,7 +8,7 @@ import { timersProvider } from '#core/scope/timers_provider.ts';
 import { LoadProbe } from '#test_support/load_probe.tsx';
 import { ManualTimers } from '#test_support/manual_timers.ts';
 import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
-import { rewardOf } from './test_fixtures.ts';
+import { rewardOf } from './rewards_fixtures.ts';
 import { VoucherRevealPage } from './voucher_reveal_page.tsx';
 
 const t = withFakeBackend();

@@ -9,7 +9,7 @@ import { AppTypography } from '#theme/app_typography.ts';
 import { useAppColors } from '#theme/use_app_colors.ts';
 import { NetworkImageTile } from '#widgets/network_image_tile.tsx';
 import { QrCodeView } from '#widgets/qr_code_view.tsx';
-import { type TicketState, type VoucherTicketModel, voucherTicketModel } from './voucher_ticket_model.ts';
+import { type TicketState, type VoucherTicketModel, voucherTicketModel } from './voucher_ticket_state.ts';
 
 export interface VoucherSuccessViewProps {
   readonly voucher: Voucher;

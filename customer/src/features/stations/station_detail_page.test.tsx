@@ -6,7 +6,7 @@ import { override } from '#core/scope/app_scope.ts';
 import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { AppColors, parseHexColor } from '#theme/app_colors.ts';
 import { StationDetailPage } from './station_detail_page.tsx';
-import { stationFromJson } from './station_test_fixtures.ts';
+import { stationFromJson } from './stations_fixtures.ts';
 
 const t = withFakeBackend();
 afterEach(() => vi.restoreAllMocks());

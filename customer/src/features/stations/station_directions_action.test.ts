@@ -7,7 +7,7 @@ import {
   openStationDirections,
   recordDirectionsTapped,
 } from './station_directions_action.ts';
-import { stationFromJson } from './station_test_fixtures.ts';
+import { stationFromJson } from './stations_fixtures.ts';
 
 const located = stationFromJson({
   id: 'st_riy_olaya',

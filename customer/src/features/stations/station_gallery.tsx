@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { StationMedia } from 'zelvan_api_client';
 import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
 import { NetworkImageTile } from '#widgets/network_image_tile.tsx';
-import { galleryPageAt, galleryScrollLeftOf, stationPhotoLabel } from './station_detail_model.ts';
+import { galleryPageAt, galleryScrollLeftOf, stationPhotoLabel } from './station_detail_state.ts';
 
 export interface StationGalleryProps {
   /** In display order. */

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'zelvan_api_client';
+import { renderInApp } from '#test_support/widget_harness.tsx';
 import { AppColors, parseHexColor } from '#theme/app_colors.ts';
-import { renderInApp } from '#widgets/widget_test_harness.tsx';
 import { StationHoursCard } from './station_hours_card.tsx';
-import { stationFromJson } from './station_test_fixtures.ts';
+import { stationFromJson } from './stations_fixtures.ts';
 
 const rgb = (hex: string) => {
   const { r, g, b } = parseHexColor(hex);

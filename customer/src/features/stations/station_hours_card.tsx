@@ -8,7 +8,7 @@ import { StationHoursFormat } from '#core/time/station_hours_format.ts';
 import type { AppLocalizations } from '#l10n/app_localizations.ts';
 import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
 import { useAppColors } from '#theme/use_app_colors.ts';
-import { type StationHoursInput, scheduleRowText, todayLine } from './station_hours_card_model.ts';
+import { type StationHoursInput, scheduleRowText, todayLine } from './station_hours_card_state.ts';
 
 function WeeklySchedule({
   schedule,

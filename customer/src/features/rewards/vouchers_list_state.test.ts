@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { DateTime } from 'zelvan_api_client';
 import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
-import { mediaOf, rewardOf, voucherOf } from './test_fixtures.ts';
-import { _bucketFor, _relativeUsedTime, rewardsById, voucherRowModel, vouchersIn } from './vouchers_list_model.ts';
+import { mediaOf, rewardOf, voucherOf } from './rewards_fixtures.ts';
+import { _bucketFor, _relativeUsedTime, rewardsById, voucherRowModel, vouchersIn } from './vouchers_list_state.ts';
 
 // A device three hours ahead of UTC all year; set before any local date of this file is made.
 const previousZone = process.env.TZ;

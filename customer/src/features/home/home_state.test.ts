@@ -3,7 +3,7 @@ import { Me, Reward, standardSerializers, Voucher } from 'zelvan_api_client';
 import { AuthAuthenticated, AuthInitializing, AuthUnauthenticated } from '#core/session/auth_state.ts';
 import { _formatCountdown } from '#core/time/countdown.ts';
 import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
-import { _selectActiveVoucher, bannerImage, greetingName, rewardOfVoucher, voucherRemainingMs } from './home_model.ts';
+import { _selectActiveVoucher, bannerImage, greetingName, rewardOfVoucher, voucherRemainingMs } from './home_state.ts';
 
 const wire = standardSerializers();
 const now = Date.parse('2026-03-04T12:00:00.000Z');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
-import { mediaOf, rewardOf, voucherOf } from './test_fixtures.ts';
-import { voucherTicketModel } from './voucher_ticket_model.ts';
+import { mediaOf, rewardOf, voucherOf } from './rewards_fixtures.ts';
+import { voucherTicketModel } from './voucher_ticket_state.ts';
 
 const nowMs = Date.parse('2024-05-20T09:00:00Z');
 const hour = 3_600_000;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { QueryRoot } from '#core/query/query_root.tsx';
-import type { AppScope } from './app_scope.ts';
-import { AppScopeProvider } from './app_scope_context.tsx';
+import type { AppScope } from '#core/scope/app_scope.ts';
+import { AppScopeProvider } from '#core/scope/app_scope_context.tsx';
 
 /**
  * Hands the root scope and its query client down the view tree at once, for views drawn outside the

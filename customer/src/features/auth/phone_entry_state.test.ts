@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OtpChallenge } from 'zelvan_api_client';
-import { answered, offline } from './auth_test_failures.ts';
+import { answered, offline } from '#test_support/http_fixtures.ts';
 import type { PhoneEntryChallengeExtra } from './otp_challenge_extra.ts';
-import { type ChallengeStarter, PhoneEntryModel, type PhoneEntryOptions } from './phone_entry_model.ts';
+import { type ChallengeStarter, PhoneEntryModel, type PhoneEntryOptions } from './phone_entry_state.ts';
 
 function challenge(): OtpChallenge {
   const b = new OtpChallenge.Builder();

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime, StationDayHours, standardSerializers } from 'zelvan_api_client';
 import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
 import { AppColors } from '#theme/app_colors.ts';
-import { type StationHoursInput, scheduleRowText, todayLine } from './station_hours_card_model.ts';
-import { stationFromJson as hoursStation } from './station_test_fixtures.ts';
+import { type StationHoursInput, scheduleRowText, todayLine } from './station_hours_card_state.ts';
+import { stationFromJson as hoursStation } from './stations_fixtures.ts';
 
 const colors = AppColors.light;
 const texts = { en: AppLocalizationsEn, ar: AppLocalizationsAr } as const;

@@ -8,8 +8,8 @@ import {
   galleryScrollLeftOf,
   stationPhotoLabel,
   stationStatusLabel,
-} from './station_detail_model.ts';
-import { stationFromJson } from './station_test_fixtures.ts';
+} from './station_detail_state.ts';
+import { stationFromJson } from './stations_fixtures.ts';
 
 const photo = (id: string, order: number, alt: object = {}) =>
   standardSerializers().deserialize(

@@ -4,7 +4,7 @@ import { ProgramError } from '#core/program_error.ts';
 import { AuthAuthenticated, type AuthState, AuthUnauthenticated } from '#core/session/auth_state.ts';
 import { Store } from '#core/state/store.ts';
 import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
-import { answered, offline } from './auth_test_failures.ts';
+import { answered, offline } from '#test_support/http_fixtures.ts';
 import {
   _formatMmSs,
   _sentToCaption,
@@ -12,7 +12,7 @@ import {
   type OtpVerifyInputs,
   OtpVerifyModel,
   type OtpVerifyOptions,
-} from './otp_verify_model.ts';
+} from './otp_verify_state.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();

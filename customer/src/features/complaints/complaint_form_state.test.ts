@@ -2,9 +2,9 @@
 import { DEMO_PHONES, type FakeBackend, type FaultRule, startFakeBackend } from 'fake_backend';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { complaintsApiProvider } from '#core/http/api_providers.ts';
-import { createTestScope } from '#core/scope/test_scope.ts';
 import { accessTokenKey } from '#core/session/secure_token_storage.ts';
 import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
+import { createTestScope } from '#test_support/test_scope.ts';
 import {
   type ComplaintFields,
   canSubmitComplaint,
@@ -12,7 +12,7 @@ import {
   complaintRequest,
   emptyComplaintFields,
   sendComplaint,
-} from './complaint_form_model.ts';
+} from './complaint_form_state.ts';
 
 let backend: FakeBackend;
 beforeAll(async () => {

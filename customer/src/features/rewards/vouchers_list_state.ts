@@ -1,8 +1,8 @@
 import { type DateTime, type Reward, type Voucher, VoucherStatus } from 'zelvan_api_client';
 import { _formatCountdown } from '#core/time/countdown.ts';
 import type { AppLocalizations } from '#l10n/app_localizations.ts';
-import { relativeDayLabel } from '#widgets/ledger_row_model.ts';
-import { voucherDisplayName, voucherImageLabel } from './voucher_ticket_model.ts';
+import { relativeDayLabel } from '#widgets/ledger_row_state.ts';
+import { voucherDisplayName, voucherImageLabel } from './voucher_ticket_state.ts';
 
 /** The segments of the vouchers list, in their order on screen. */
 export const voucherBuckets = ['active', 'used', 'expired'] as const;

@@ -9,8 +9,8 @@ import {
   type RedemptionDeps,
   redeemFailureState,
   sendRedeem,
-} from './redemption_controller.ts';
-import { answer, categoryFailure, deferred, fakeWatchers, statusFailure, voucherOf } from './test_fixtures.ts';
+} from './redemption_state.ts';
+import { answer, categoryFailure, deferred, fakeWatchers, statusFailure, voucherOf } from './rewards_fixtures.ts';
 
 const reserved = voucherOf({ id: 'vch_new', status: 'Reserved' });
 const used = voucherOf({ id: 'vch_new', status: 'Redeemed' });

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Voucher } from 'zelvan_api_client';
 import { TestAppLifecycle } from '#core/services/app_lifecycle.ts';
-import { fakeWatchers, voucherOf } from './test_fixtures.ts';
-import { VoucherDetailController } from './voucher_detail_controller.ts';
+import { fakeWatchers, voucherOf } from './rewards_fixtures.ts';
+import { VoucherDetailController } from './voucher_detail_state.ts';
 
 const reserved = voucherOf({ id: 'vch_1', status: 'Reserved' });
 const used = voucherOf({ id: 'vch_1', status: 'Redeemed' });
