@@ -1,8 +1,9 @@
 // A fresh root scope for tests: in-memory device layers and the API pointed at a given back end.
+
 import { appEnvProvider } from '#core/http/api_client_providers.ts';
 import { AppScope, override, type Provider } from '#core/scope/app_scope.ts';
 import { deviceLayersProvider } from '#core/scope/device_providers.ts';
-import { createInMemoryDeviceLayers, type InMemoryDeviceLayers } from '#core/services/platform.ts';
+import { createInMemoryDeviceLayers, type InMemoryDeviceLayers } from './in_memory_device_layers.ts';
 
 export interface TestScope {
   scope: AppScope;

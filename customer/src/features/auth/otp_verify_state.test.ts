@@ -4,13 +4,14 @@ import { ProgramError } from '#core/program_error.ts';
 import { AuthAuthenticated, type AuthState, AuthUnauthenticated } from '#core/session/auth_state.ts';
 import { Store } from '#core/state/store.ts';
 import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
-import { answered, offline } from '#test_support/http_fixtures.ts';
+import { deferred } from '#test_support/deferred.ts';
+import { envelopeFailure, offline } from '#test_support/http_fixtures.ts';
 import {
   _formatMmSs,
   _sentToCaption,
   type OtpSession,
   type OtpVerifyInputs,
-  OtpVerifyModel,
+  OtpVerifyMachine,
   type OtpVerifyOptions,
 } from './otp_verify_state.ts';
 
@@ -27,16 +28,6 @@ function challenge(challengeId: string, expiresInSec: number, resendAfterSec?: n
   b.expiresInSec = expiresInSec;
   b.resendAfterSec = resendAfterSec;
   return b.build();
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const loginInputs: OtpVerifyInputs = {
@@ -65,7 +56,7 @@ function setUp(
   Object.assign(calls, session);
   const leave = vi.fn<(location: string) => void>();
   const finishAutofill = vi.fn();
-  const model = new OtpVerifyModel({
+  const machine = new OtpVerifyMachine({
     mode: 'login',
     session: calls,
     leave,
@@ -73,25 +64,25 @@ function setUp(
     ...options,
     inputs: { ...loginInputs, ...options.inputs },
   });
-  model.start();
-  return { model, calls, leave, finishAutofill };
+  machine.start();
+  return { machine, calls, leave, finishAutofill };
 }
 
-const typeCode = (model: OtpVerifyModel, code: string) => {
-  for (let i = 0; i < code.length; i++) model.onDigitChanged(i, code[i]);
+const typeCode = (machine: OtpVerifyMachine, code: string) => {
+  for (let i = 0; i < code.length; i++) machine.onDigitChanged(i, code[i]);
 };
 
 describe('the countdowns', () => {
   it('read "Resend in" from 1:15 down, once a second, then stop the ticker', async () => {
-    const { model } = setUp({ inputs: { expiresInSec: 10, resendAfterSec: 75 } });
-    expect(_formatMmSs(model.view.value.resendSecondsRemaining)).toBe('1:15');
+    const { machine } = setUp({ inputs: { expiresInSec: 10, resendAfterSec: 75 } });
+    expect(_formatMmSs(machine.view.value.resendSecondsRemaining)).toBe('1:15');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.view.value).toMatchObject({ resendSecondsRemaining: 74, secondsRemaining: 9 });
+    expect(machine.view.value).toMatchObject({ resendSecondsRemaining: 74, secondsRemaining: 9 });
     await vi.advanceTimersByTimeAsync(14_000);
-    expect(_formatMmSs(model.view.value.resendSecondsRemaining)).toBe('1:00');
-    expect(model.view.value.secondsRemaining).toBe(0);
+    expect(_formatMmSs(machine.view.value.resendSecondsRemaining)).toBe('1:00');
+    expect(machine.view.value.secondsRemaining).toBe(0);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(model.view.value.resendSecondsRemaining).toBe(0);
+    expect(machine.view.value.resendSecondsRemaining).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -100,23 +91,23 @@ describe('the countdowns', () => {
     [null, 0],
     [0, 0],
   ])('with a cooldown of %j offer the resend at once', (resendAfterSec, left) => {
-    const { model } = setUp({ inputs: { resendAfterSec } });
-    expect(model.view.value.resendSecondsRemaining).toBe(left);
+    const { machine } = setUp({ inputs: { resendAfterSec } });
+    expect(machine.view.value.resendSecondsRemaining).toBe(left);
   });
 
   it('catch up with the clock when ticks come late', async () => {
-    const { model } = setUp({ inputs: { expiresInSec: 300, resendAfterSec: 60 } });
+    const { machine } = setUp({ inputs: { expiresInSec: 300, resendAfterSec: 60 } });
     vi.setSystemTime(Date.now() + 20_000);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.view.value).toMatchObject({ secondsRemaining: 279, resendSecondsRemaining: 39 });
+    expect(machine.view.value).toMatchObject({ secondsRemaining: 279, resendSecondsRemaining: 39 });
   });
 
   it('stop when the screen is left', async () => {
-    const { model } = setUp();
-    model.dispose();
+    const { machine } = setUp();
+    machine.dispose();
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(model.view.value.secondsRemaining).toBe(300);
+    expect(machine.view.value.secondsRemaining).toBe(300);
   });
 
   it.each([
@@ -148,22 +139,22 @@ describe('the caption', () => {
 
 describe('the boxes', () => {
   it('move the focus on with each digit, keep it on the last box, and submit on the sixth', async () => {
-    const { model, calls } = setUp();
-    model.onDigitChanged(0, '1');
-    expect(model.view.value.focus.index).toBe(1);
-    typeCode(model, '12345');
+    const { machine, calls } = setUp();
+    machine.onDigitChanged(0, '1');
+    expect(machine.view.value.focus.index).toBe(1);
+    typeCode(machine, '12345');
     expect(calls.completeLogin).not.toHaveBeenCalled();
-    const before = model.view.value.focus;
-    model.onDigitChanged(5, '6');
-    expect(model.view.value.focus).toEqual(before);
+    const before = machine.view.value.focus;
+    machine.onDigitChanged(5, '6');
+    expect(machine.view.value.focus).toEqual(before);
     expect(calls.completeLogin).toHaveBeenCalledWith('otp_1', '123456');
   });
 
   it('let no other character through', () => {
-    const { model } = setUp();
-    const before = model.view.value;
-    model.onDigitChanged(0, 'a');
-    expect(model.view.value).toBe(before);
+    const { machine } = setUp();
+    const before = machine.view.value;
+    machine.onDigitChanged(0, 'a');
+    expect(machine.view.value).toBe(before);
   });
 
   it.each([
@@ -171,18 +162,18 @@ describe('the boxes', () => {
     ['after the held digit', '53', '3'],
     ['beside the same digit', '55', '5'],
   ])('take a digit typed %s in its place, leave the next box alone and move on', (_caret, raw, digit) => {
-    const { model } = setUp();
-    typeCode(model, '52');
-    model.onDigitChanged(0, raw);
-    expect(model.view.value.digits).toEqual([digit, '2', '', '', '', '']);
-    expect(model.view.value.focus.index).toBe(1);
+    const { machine } = setUp();
+    typeCode(machine, '52');
+    machine.onDigitChanged(0, raw);
+    expect(machine.view.value.digits).toEqual([digit, '2', '', '', '', '']);
+    expect(machine.view.value.focus.index).toBe(1);
   });
 
   it('spread a pasted code, skipping what is not a digit, and submit it', () => {
-    const { model, calls } = setUp();
-    model.onDigitChanged(0, '12-34 56');
-    expect(model.view.value.digits).toEqual(['1', '2', '3', '4', '5', '6']);
-    expect(model.view.value.focus.index).toBe(5);
+    const { machine, calls } = setUp();
+    machine.onDigitChanged(0, '12-34 56');
+    expect(machine.view.value.digits).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(machine.view.value.focus.index).toBe(5);
     expect(calls.completeLogin).toHaveBeenCalledWith('otp_1', '123456');
   });
 
@@ -190,10 +181,10 @@ describe('the boxes', () => {
     [3, '987654', ['', '', '', '9', '8', '7'], 5],
     [1, '42', ['', '4', '2', '', '', ''], 3],
   ])('spread a code pasted into box %i within the six', (index, pasted, digits, focus) => {
-    const { model } = setUp();
-    model.onDigitChanged(index, pasted);
-    expect(model.view.value.digits).toEqual(digits);
-    expect(model.view.value.focus.index).toBe(focus);
+    const { machine } = setUp();
+    machine.onDigitChanged(index, pasted);
+    expect(machine.view.value.digits).toEqual(digits);
+    expect(machine.view.value.focus.index).toBe(focus);
   });
 
   it.each<[string, string[], number, boolean, string[], number | undefined]>([
@@ -201,14 +192,14 @@ describe('the boxes', () => {
     ['a full box is left to the field', ['1', '2', '3', '', '', ''], 2, false, ['1', '2', '3', '', '', ''], undefined],
     ['the empty first box does nothing', ['', '', '', '', '', ''], 0, false, ['', '', '', '', '', ''], undefined],
   ])('backspace: %s', (_name, start, index, handled, after, focus) => {
-    const { model } = setUp();
+    const { machine } = setUp();
     start.forEach((d, i) => {
-      if (d) model.onDigitChanged(i, d);
+      if (d) machine.onDigitChanged(i, d);
     });
-    const focusBefore = model.view.value.focus;
-    expect(model.onBackspace(index)).toBe(handled);
-    expect(model.view.value.digits).toEqual(after);
-    expect(model.view.value.focus).toEqual(
+    const focusBefore = machine.view.value.focus;
+    expect(machine.onBackspace(index)).toBe(handled);
+    expect(machine.view.value.digits).toEqual(after);
+    expect(machine.view.value.focus).toEqual(
       focus === undefined ? focusBefore : { index: focus, request: focusBefore.request + 1 },
     );
   });
@@ -220,8 +211,8 @@ describe('verification', () => {
     ['/app/rewards/rwd_1', '/app/rewards/rwd_1'],
     ['//elsewhere.example', '/app/home'],
   ])('on success ends autofill and goes to the return location %j', async (returnTo, target) => {
-    const { model, leave, finishAutofill } = setUp({ inputs: { returnTo } });
-    typeCode(model, '123456');
+    const { machine, leave, finishAutofill } = setUp({ inputs: { returnTo } });
+    typeCode(machine, '123456');
     await vi.advanceTimersByTimeAsync(0);
     expect(finishAutofill).toHaveBeenCalledTimes(1);
     expect(leave).toHaveBeenCalledWith(target);
@@ -230,27 +221,27 @@ describe('verification', () => {
 
   it('leaves as soon as the session says signed in, before the answer is read, and only once', async () => {
     const pending = deferred<void>();
-    const { model, calls, leave } = setUp(
+    const { machine, calls, leave } = setUp(
       { inputs: { returnTo: '/app/qr' } },
       { completeLogin: vi.fn(() => pending.promise) },
     );
-    typeCode(model, '123456');
+    typeCode(machine, '123456');
     const me = new Me.Builder();
     me.userId = 'usr_1';
     me.role = Role.customer;
     calls.state.set(AuthAuthenticated(me.build()));
     expect(leave).toHaveBeenCalledWith('/app/qr');
     // The move that signing in starts takes the screen away; the answer then changes nothing.
-    model.dispose();
+    machine.dispose();
     pending.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
   it('does not leave on a session change after the screen was left', async () => {
-    const { model, calls, leave } = setUp({}, { completeLogin: vi.fn(() => new Promise<void>(() => {})) });
-    typeCode(model, '123456');
-    model.dispose();
+    const { machine, calls, leave } = setUp({}, { completeLogin: vi.fn(() => new Promise<void>(() => {})) });
+    typeCode(machine, '123456');
+    machine.dispose();
     const me = new Me.Builder();
     me.userId = 'usr_1';
     me.role = Role.customer;
@@ -259,8 +250,8 @@ describe('verification', () => {
   });
 
   it('registers with the names and both consents', async () => {
-    const { model, calls } = setUp({ mode: 'register', inputs: { firstName: 'Sara', displayName: null } });
-    typeCode(model, '654321');
+    const { machine, calls } = setUp({ mode: 'register', inputs: { firstName: 'Sara', displayName: null } });
+    typeCode(machine, '654321');
     await vi.advanceTimersByTimeAsync(0);
     const args = calls.completeRegister.mock.calls[0][0];
     expect(args).toMatchObject({ challengeId: 'otp_1', code: '654321', firstName: 'Sara', displayName: undefined });
@@ -272,37 +263,37 @@ describe('verification', () => {
 
   it('is busy while it runs and starts no second one', async () => {
     const pending = deferred<void>();
-    const { model, calls } = setUp({}, { completeLogin: vi.fn(() => pending.promise) });
-    typeCode(model, '123456');
-    expect(model.view.value.verifying).toBe(true);
-    expect(model.canSubmit).toBe(false);
-    void model.submit();
+    const { machine, calls } = setUp({}, { completeLogin: vi.fn(() => pending.promise) });
+    typeCode(machine, '123456');
+    expect(machine.view.value.verifying).toBe(true);
+    expect(machine.canSubmit).toBe(false);
+    void machine.submit();
     expect(calls.completeLogin).toHaveBeenCalledTimes(1);
     pending.resolve();
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.view.value.verifying).toBe(false);
+    expect(machine.view.value.verifying).toBe(false);
   });
 
   it.each([
-    ['login', 'with lifetime left, 401', 0, answered(401, { code: 'OTP_INVALID' }), 'otpWrongCode'],
-    ['login', 'after the lifetime, 401', 5, answered(401, { code: 'OTP_INVALID' }), 'otpCodeExpired'],
+    ['login', 'with lifetime left, 401', 0, envelopeFailure(401, { code: 'OTP_INVALID' }), 'otpWrongCode'],
+    ['login', 'after the lifetime, 401', 5, envelopeFailure(401, { code: 'OTP_INVALID' }), 'otpCodeExpired'],
     ['login', 'with no connection', 0, offline(), 'otpWrongCode'],
-    ['login', 'answered 404', 0, answered(404), 'otpNoAccount'],
-    ['login', 'answered 429', 0, answered(429), 'authTryAgainLater'],
-    ['register', 'answered 429', 0, answered(429), 'genericError'],
-    ['register', 'after the lifetime, 401', 5, answered(401, { code: 'OTP_INVALID' }), 'otpCodeExpired'],
+    ['login', 'envelopeFailure 404', 0, envelopeFailure(404), 'otpNoAccount'],
+    ['login', 'envelopeFailure 429', 0, envelopeFailure(429), 'authTryAgainLater'],
+    ['register', 'envelopeFailure 429', 0, envelopeFailure(429), 'genericError'],
+    ['register', 'after the lifetime, 401', 5, envelopeFailure(401, { code: 'OTP_INVALID' }), 'otpCodeExpired'],
   ] as const)(
     'in %s %s shows its message, empties the boxes and focuses the first',
     async (mode, _name, wait, failure, message) => {
-      const { model } = setUp(
+      const { machine } = setUp(
         { mode, inputs: { expiresInSec: 5, resendAfterSec: 0, firstName: 'Sara' } },
         { completeLogin: vi.fn(() => Promise.reject(failure)), completeRegister: vi.fn(() => Promise.reject(failure)) },
       );
       await vi.advanceTimersByTimeAsync(wait * 1000);
-      typeCode(model, '123456');
+      typeCode(machine, '123456');
       await vi.advanceTimersByTimeAsync(0);
-      expect(model.view.value).toMatchObject({ error: message, verifying: false, digits: ['', '', '', '', '', ''] });
-      expect(model.view.value.focus.index).toBe(0);
+      expect(machine.view.value).toMatchObject({ error: message, verifying: false, digits: ['', '', '', '', '', ''] });
+      expect(machine.view.value.focus.index).toBe(0);
     },
   );
 
@@ -310,55 +301,55 @@ describe('verification', () => {
     ['an answer without body', 'login', new ProgramError('Empty auth session response')],
     ['a registration without a first name', 'register', undefined],
   ] as const)('for %s shows the generic message and keeps the boxes', async (_name, mode, failure) => {
-    const { model, calls } = setUp({ mode }, { completeLogin: vi.fn(() => Promise.reject(failure)) });
-    typeCode(model, '123456');
+    const { machine, calls } = setUp({ mode }, { completeLogin: vi.fn(() => Promise.reject(failure)) });
+    typeCode(machine, '123456');
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.view.value).toMatchObject({ error: 'genericError', digits: ['1', '2', '3', '4', '5', '6'] });
+    expect(machine.view.value).toMatchObject({ error: 'genericError', digits: ['1', '2', '3', '4', '5', '6'] });
     expect(calls.completeRegister).not.toHaveBeenCalled();
   });
 
   it('keeps the info message and clears the error when it starts', async () => {
     let fail = true;
-    const { model } = setUp(
+    const { machine } = setUp(
       {},
-      { completeLogin: vi.fn(() => (fail ? Promise.reject(answered(401)) : new Promise<void>(() => {}))) },
+      { completeLogin: vi.fn(() => (fail ? Promise.reject(envelopeFailure(401)) : new Promise<void>(() => {}))) },
     );
-    await model.resend();
-    typeCode(model, '123456');
+    await machine.resend();
+    typeCode(machine, '123456');
     await vi.advanceTimersByTimeAsync(0);
-    expect(model.view.value).toMatchObject({ error: 'otpWrongCode', info: 'otpNewCodeSent' });
+    expect(machine.view.value).toMatchObject({ error: 'otpWrongCode', info: 'otpNewCodeSent' });
     fail = false;
-    typeCode(model, '123456');
-    expect(model.view.value).toMatchObject({ error: null, info: 'otpNewCodeSent', verifying: true });
+    typeCode(machine, '123456');
+    expect(machine.view.value).toMatchObject({ error: null, info: 'otpNewCodeSent', verifying: true });
   });
 
   it.each([
     ['a success', () => Promise.resolve()],
-    ['a failure', () => Promise.reject(answered(401))],
+    ['a failure', () => Promise.reject(envelopeFailure(401))],
   ])('changes nothing when %s arrives after the screen was left', async (_name, answer) => {
     const pending = deferred<void>();
-    const { model, leave, finishAutofill } = setUp({}, { completeLogin: vi.fn(() => pending.promise) });
-    typeCode(model, '123456');
-    model.dispose();
+    const { machine, leave, finishAutofill } = setUp({}, { completeLogin: vi.fn(() => pending.promise) });
+    typeCode(machine, '123456');
+    machine.dispose();
     answer().then(pending.resolve, pending.reject);
     await vi.advanceTimersByTimeAsync(0);
     expect(leave).not.toHaveBeenCalled();
     expect(finishAutofill).not.toHaveBeenCalled();
-    expect(model.view.value).toMatchObject({ error: null, digits: ['1', '2', '3', '4', '5', '6'] });
+    expect(machine.view.value).toMatchObject({ error: null, digits: ['1', '2', '3', '4', '5', '6'] });
   });
 });
 
 describe('resend', () => {
   it('empties the boxes, says so, restarts both countdowns and makes the next verification use the new challenge', async () => {
-    const { model, calls } = setUp(
+    const { machine, calls } = setUp(
       { inputs: { expiresInSec: 20, resendAfterSec: 0 } },
       { startLogin: vi.fn(() => Promise.resolve(challenge('otp_2', 120, 45))) },
     );
     await vi.advanceTimersByTimeAsync(25_000);
-    model.onDigitChanged(0, '9');
-    await model.resend();
+    machine.onDigitChanged(0, '9');
+    await machine.resend();
     expect(calls.startLogin).toHaveBeenCalledWith('+966512345678');
-    expect(model.view.value).toMatchObject({
+    expect(machine.view.value).toMatchObject({
       digits: ['', '', '', '', '', ''],
       info: 'otpNewCodeSent',
       challengeId: 'otp_2',
@@ -366,81 +357,84 @@ describe('resend', () => {
       resendSecondsRemaining: 45,
       resending: false,
     });
-    expect(model.view.value.focus.index).toBe(0);
+    expect(machine.view.value.focus.index).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(model.view.value).toMatchObject({ secondsRemaining: 119, resendSecondsRemaining: 44 });
-    typeCode(model, '123456');
+    expect(machine.view.value).toMatchObject({ secondsRemaining: 119, resendSecondsRemaining: 44 });
+    typeCode(machine, '123456');
     expect(calls.completeLogin).toHaveBeenCalledWith('otp_2', '123456');
   });
 
   it('in registration asks again with the number and the e-mail, or an empty e-mail without one', async () => {
-    const { model, calls } = setUp({ mode: 'register', inputs: { email: 'a@b.c' } });
-    await model.resend();
+    const { machine, calls } = setUp({ mode: 'register', inputs: { email: 'a@b.c' } });
+    await machine.resend();
     expect(calls.startRegister).toHaveBeenLastCalledWith('+966512345678', 'a@b.c');
     const bare = setUp({ mode: 'register', inputs: { email: null } });
-    await bare.model.resend();
+    await bare.machine.resend();
     expect(bare.calls.startRegister).toHaveBeenLastCalledWith('+966512345678', '');
   });
 
   it('rate-limited with a retry-after of 30 says so and counts down from 0:30, also after the lifetime ran out', async () => {
-    const limited = answered(429, { headers: { 'retry-after': '30' } });
-    const { model } = setUp(
+    const limited = envelopeFailure(429, { headers: { 'retry-after': '30' } });
+    const { machine } = setUp(
       { inputs: { expiresInSec: 2, resendAfterSec: 0 } },
       { startLogin: vi.fn(() => Promise.reject(limited)) },
     );
     await vi.advanceTimersByTimeAsync(3000);
     expect(vi.getTimerCount()).toBe(0);
-    model.onDigitChanged(0, '4');
-    await model.resend();
-    expect(model.view.value).toMatchObject({
+    machine.onDigitChanged(0, '4');
+    await machine.resend();
+    expect(machine.view.value).toMatchObject({
       error: 'authTryAgainLater',
       resendSecondsRemaining: 30,
       challengeId: 'otp_1',
     });
-    expect(model.view.value.digits[0]).toBe('4');
+    expect(machine.view.value.digits[0]).toBe('4');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(_formatMmSs(model.view.value.resendSecondsRemaining)).toBe('0:29');
+    expect(_formatMmSs(machine.view.value.resendSecondsRemaining)).toBe('0:29');
   });
 
   it.each([
     [
       'a rate limit without a usable retry-after',
-      answered(429, { headers: { 'retry-after': 'soon' } }),
+      envelopeFailure(429, { headers: { 'retry-after': 'soon' } }),
       'authTryAgainLater',
     ],
-    ['409 naming the e-mail', answered(409, { fields: ['email'] }), 'authEmailInUse'],
+    ['409 naming the e-mail', envelopeFailure(409, { fields: ['email'] }), 'authEmailInUse'],
     ['no connection', offline(), 'genericError'],
     ['an answer without body', new ProgramError('Empty OTP challenge response'), 'genericError'],
   ])(
     'after %s shows its message and keeps the challenge, the boxes and the cooldown',
     async (_name, failure, message) => {
-      const { model } = setUp({ inputs: { resendAfterSec: 0 } }, { startLogin: vi.fn(() => Promise.reject(failure)) });
-      model.onDigitChanged(0, '4');
-      await model.resend();
-      expect(model.view.value).toMatchObject({
+      const { machine } = setUp(
+        { inputs: { resendAfterSec: 0 } },
+        { startLogin: vi.fn(() => Promise.reject(failure)) },
+      );
+      machine.onDigitChanged(0, '4');
+      await machine.resend();
+      expect(machine.view.value).toMatchObject({
         error: message,
         resendSecondsRemaining: 0,
         challengeId: 'otp_1',
         resending: false,
       });
-      expect(model.view.value.digits[0]).toBe('4');
+      expect(machine.view.value.digits[0]).toBe('4');
     },
   );
 
   it('does nothing while a verification runs', async () => {
-    const { model, calls } = setUp({}, { completeLogin: vi.fn(() => new Promise<void>(() => {})) });
-    typeCode(model, '123456');
-    await model.resend();
+    const { machine, calls } = setUp({}, { completeLogin: vi.fn(() => new Promise<void>(() => {})) });
+    typeCode(machine, '123456');
+    await machine.resend();
     expect(calls.startLogin).not.toHaveBeenCalled();
   });
 
   it('lets a verification start while it runs, with the challenge current at that moment', async () => {
     const pending = deferred<OtpChallenge>();
-    const { model, calls } = setUp({}, { startLogin: vi.fn(() => pending.promise) });
-    const resend = model.resend();
-    await model.resend();
+    const { machine, calls } = setUp({}, { startLogin: vi.fn(() => pending.promise) });
+    const resend = machine.resend();
+    await machine.resend();
     expect(calls.startLogin).toHaveBeenCalledTimes(1);
-    typeCode(model, '123456');
+    typeCode(machine, '123456');
     expect(calls.completeLogin).toHaveBeenCalledWith('otp_1', '123456');
     pending.resolve(challenge('otp_2', 300));
     await resend;
@@ -448,12 +442,12 @@ describe('resend', () => {
 
   it('changes nothing when its answer arrives after the screen was left', async () => {
     const pending = deferred<OtpChallenge>();
-    const { model } = setUp({}, { startLogin: vi.fn(() => pending.promise) });
-    const resend = model.resend();
-    model.dispose();
+    const { machine } = setUp({}, { startLogin: vi.fn(() => pending.promise) });
+    const resend = machine.resend();
+    machine.dispose();
     pending.resolve(challenge('otp_2', 300, 60));
     await resend;
-    expect(model.view.value).toMatchObject({ challengeId: 'otp_1', info: null });
+    expect(machine.view.value).toMatchObject({ challengeId: 'otp_1', info: null });
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -105,7 +105,7 @@ export function _sentToCaption(
  * on one one-second ticker, verification and resend. The ticker runs only while the screen is shown,
  * and answers that arrive after it was left change nothing.
  */
-export class OtpVerifyModel implements ScreenState<OtpVerifyState> {
+export class OtpVerifyMachine implements ScreenState<OtpVerifyState> {
   readonly view: Store<OtpVerifyState>;
   private shown = false;
   private readonly ticker: TimerSlot;

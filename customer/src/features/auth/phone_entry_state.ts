@@ -47,7 +47,7 @@ export interface PhoneEntryOptions {
  * The phone-entry screen's state: what was typed, the busy flag and the last failure. What was typed
  * lives only as long as the screen; a failure that arrives after the screen was left changes nothing.
  */
-export class PhoneEntryModel implements ScreenState<PhoneEntryState> {
+export class PhoneEntryMachine implements ScreenState<PhoneEntryState> {
   readonly view: Store<PhoneEntryState>;
   private shown = false;
 

@@ -2,15 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HttpResponse, Voucher } from 'zelvan_api_client';
 import { KeyedMutation } from '#core/query/use_keyed_mutation.ts';
 import { AppScope } from '#core/scope/app_scope.ts';
-import { TestAppLifecycle } from '#core/services/app_lifecycle.ts';
+import { deferred } from '#test_support/deferred.ts';
+import { answer, categoryFailure, statusFailure } from '#test_support/http_fixtures.ts';
+import { TestAppLifecycle } from '#test_support/in_memory_device_layers.ts';
 import {
   type RedemptionApi,
-  RedemptionController,
   type RedemptionDeps,
+  RedemptionMachine,
   redeemFailureState,
   sendRedeem,
 } from './redemption_state.ts';
-import { answer, categoryFailure, deferred, fakeWatchers, statusFailure, voucherOf } from './rewards_fixtures.ts';
+import { fakeWatchers, voucherOf } from './rewards_fixtures.ts';
 
 const reserved = voucherOf({ id: 'vch_new', status: 'Reserved' });
 const used = voucherOf({ id: 'vch_new', status: 'Redeemed' });
@@ -35,7 +37,7 @@ function setUp(outcomes: Outcome[], overrides: Partial<RedemptionDeps> = {}) {
     send: (_scope, _args, key) => sendRedeem(api, 'rwd_coffee', key),
     newKey: () => `key-${++keys}`,
   });
-  const controller = new RedemptionController({
+  const machine = new RedemptionMachine({
     redeem: () => write.mutate(),
     voucherApi: () => api,
     invalidateSpent,
@@ -44,7 +46,7 @@ function setUp(outcomes: Outcome[], overrides: Partial<RedemptionDeps> = {}) {
     createWatcher,
     ...overrides,
   });
-  return { controller, redeemPost, watchers, lifecycle, invalidateSpent, invalidateVouchers };
+  return { machine, redeemPost, watchers, lifecycle, invalidateSpent, invalidateVouchers };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -78,51 +80,51 @@ describe('redeemFailureState', () => {
   });
 });
 
-describe('RedemptionController', () => {
+describe('RedemptionMachine', () => {
   it('sends one redeem request for the reward when started', async () => {
-    const { controller, redeemPost } = setUp([reserved]);
-    expect(controller.view.value.kind).toBe('processing');
+    const { machine, redeemPost } = setUp([reserved]);
+    expect(machine.view.value.kind).toBe('processing');
     expect(redeemPost).not.toHaveBeenCalled();
-    controller.start();
+    machine.start();
     await settle();
     expect(redeemPost).toHaveBeenCalledExactlyOnceWith({ rewardId: 'rwd_coffee', idempotencyKey: 'key-1' });
-    expect(controller.view.value).toEqual({ kind: 'success', voucher: reserved });
+    expect(machine.view.value).toEqual({ kind: 'success', voucher: reserved });
   });
 
   it('retries with the same key, after a refusal and after a lost answer', async () => {
-    const { controller, redeemPost } = setUp([statusFailure(500), categoryFailure('connectionError'), reserved]);
-    controller.start();
+    const { machine, redeemPost } = setUp([statusFailure(500), categoryFailure('connectionError'), reserved]);
+    machine.start();
     await settle();
-    expect(controller.view.value.kind).toBe('failedUnknown');
-    controller.retry();
-    expect(controller.view.value.kind).toBe('processing');
+    expect(machine.view.value.kind).toBe('failedUnknown');
+    machine.retry();
+    expect(machine.view.value.kind).toBe('processing');
     await settle();
-    expect(controller.view.value.kind).toBe('answerLost');
-    controller.retry();
+    expect(machine.view.value.kind).toBe('answerLost');
+    machine.retry();
     await settle();
-    expect(controller.view.value.kind).toBe('success');
+    expect(machine.view.value.kind).toBe('success');
     expect(redeemPost.mock.calls.map(([a]) => a.idempotencyKey)).toEqual(['key-1', 'key-1', 'key-1']);
   });
 
   it('offers no retry after a refusal, and a second tap while a retry is under way sends nothing', async () => {
     const refused = setUp([statusFailure(409)]);
-    refused.controller.start();
+    refused.machine.start();
     await settle();
-    expect(refused.controller.view.value.kind).toBe('insufficient');
-    refused.controller.retry();
+    expect(refused.machine.view.value.kind).toBe('insufficient');
+    refused.machine.retry();
     await settle();
     expect(refused.redeemPost).toHaveBeenCalledTimes(1);
 
     const held = deferred<HttpResponse<Voucher>>();
     const failing = setUp([statusFailure(500), held.promise]);
-    failing.controller.start();
+    failing.machine.start();
     await settle();
-    failing.controller.retry();
-    failing.controller.retry();
+    failing.machine.retry();
+    failing.machine.retry();
     expect(failing.redeemPost).toHaveBeenCalledTimes(2);
     held.resolve(answer(reserved));
     await settle();
-    expect(failing.controller.view.value.kind).toBe('success');
+    expect(failing.machine.view.value.kind).toBe('success');
   });
 
   it.each([
@@ -130,42 +132,42 @@ describe('RedemptionController', () => {
     ['a body that is not a voucher', categoryFailure('other', 200)],
     ['a receive time-out', categoryFailure('receiveTimeout')],
   ])('after %s, says the points may be gone and reloads them once the screen closes', async (_c, outcome) => {
-    const { controller, invalidateSpent, watchers } = setUp([outcome]);
-    controller.start();
+    const { machine, invalidateSpent, watchers } = setUp([outcome]);
+    machine.start();
     await settle();
-    expect(controller.view.value.kind).toBe('answerLost');
+    expect(machine.view.value.kind).toBe('answerLost');
     expect(watchers).toHaveLength(0);
     expect(invalidateSpent).not.toHaveBeenCalled();
-    controller.dispose();
+    machine.dispose();
     expect(invalidateSpent).toHaveBeenCalledTimes(1);
   });
 
   it('closed after a refusal, leaves the balance alone', async () => {
-    const { controller, invalidateSpent } = setUp([statusFailure(500)]);
-    controller.start();
+    const { machine, invalidateSpent } = setUp([statusFailure(500)]);
+    machine.start();
     await settle();
-    controller.dispose();
+    machine.dispose();
     expect(invalidateSpent).not.toHaveBeenCalled();
   });
 
   it('invalidates the balance and watches a reserved voucher; a report replaces it and marks the vouchers stale', async () => {
-    const { controller, invalidateSpent, invalidateVouchers, watchers } = setUp([reserved]);
-    controller.start();
+    const { machine, invalidateSpent, invalidateVouchers, watchers } = setUp([reserved]);
+    machine.start();
     await settle();
     expect(invalidateSpent).toHaveBeenCalledTimes(1);
     expect(watchers).toHaveLength(1);
     expect(watchers[0]).toMatchObject({ voucherId: 'vch_new', starts: 1, stops: 0 });
     expect(invalidateVouchers).not.toHaveBeenCalled();
     watchers[0].report(used);
-    expect(controller.view.value).toEqual({ kind: 'success', voucher: used });
+    expect(machine.view.value).toEqual({ kind: 'success', voucher: used });
     expect(invalidateVouchers).toHaveBeenCalledTimes(1);
   });
 
   it('watches nothing for a voucher that comes back already used, and lifecycle changes do nothing', async () => {
-    const { controller, watchers, lifecycle, redeemPost } = setUp([used]);
-    controller.start();
+    const { machine, watchers, lifecycle, redeemPost } = setUp([used]);
+    machine.start();
     await settle();
-    expect(controller.view.value).toEqual({ kind: 'success', voucher: used });
+    expect(machine.view.value).toEqual({ kind: 'success', voucher: used });
     lifecycle.drive('paused');
     lifecycle.drive('resumed');
     await settle();
@@ -174,8 +176,8 @@ describe('RedemptionController', () => {
   });
 
   it('stops the watcher in the background and starts the same one again on resume, reported or not', async () => {
-    const { controller, watchers, lifecycle } = setUp([reserved]);
-    controller.start();
+    const { machine, watchers, lifecycle } = setUp([reserved]);
+    machine.start();
     await settle();
     const [w] = watchers;
     lifecycle.drive('inactive');
@@ -195,12 +197,12 @@ describe('RedemptionController', () => {
 
   it('an answer that lands in the background starts its watcher only on resume', async () => {
     const held = deferred<HttpResponse<Voucher>>();
-    const { controller, watchers, lifecycle } = setUp([held.promise]);
-    controller.start();
+    const { machine, watchers, lifecycle } = setUp([held.promise]);
+    machine.start();
     lifecycle.drive('paused');
     held.resolve(answer(reserved));
     await settle();
-    expect(controller.view.value.kind).toBe('success');
+    expect(machine.view.value.kind).toBe('success');
     expect(watchers[0].starts).toBe(0);
     lifecycle.drive('resumed');
     expect(watchers[0].starts).toBe(1);
@@ -212,27 +214,27 @@ describe('RedemptionController', () => {
     ['a 500', () => Promise.reject(statusFailure(500)), false],
   ])('closed while the request is under way, %s changes nothing and starts no watcher', async (_c, outcome, spent) => {
     const held = deferred<HttpResponse<Voucher>>();
-    const { controller, watchers, invalidateSpent } = setUp([held.promise]);
-    controller.start();
-    controller.dispose();
+    const { machine, watchers, invalidateSpent } = setUp([held.promise]);
+    machine.start();
+    machine.dispose();
     outcome().then(held.resolve, held.reject);
     await settle();
-    expect(controller.view.value.kind).toBe('processing');
+    expect(machine.view.value.kind).toBe('processing');
     expect(watchers).toHaveLength(0);
     // Points spent, or perhaps spent, are loaded again even so.
     expect(invalidateSpent).toHaveBeenCalledTimes(spent ? 1 : 0);
   });
 
   it('disposal stops the watcher, ignores its late reports and leaves the lifecycle', async () => {
-    const { controller, watchers, lifecycle, invalidateVouchers } = setUp([reserved]);
-    controller.start();
+    const { machine, watchers, lifecycle, invalidateVouchers } = setUp([reserved]);
+    machine.start();
     await settle();
     expect(lifecycle.listenerCount).toBe(1);
-    controller.dispose();
+    machine.dispose();
     expect(watchers[0].stops).toBe(1);
     expect(lifecycle.listenerCount).toBe(0);
     watchers[0].report(used);
-    expect(controller.view.value).toEqual({ kind: 'success', voucher: reserved });
+    expect(machine.view.value).toEqual({ kind: 'success', voucher: reserved });
     expect(invalidateVouchers).not.toHaveBeenCalled();
     lifecycle.drive('paused');
     lifecycle.drive('resumed');

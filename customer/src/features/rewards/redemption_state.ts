@@ -78,7 +78,7 @@ export interface RedemptionDeps {
  * then the status of a reserved voucher watched while the app is in the foreground. Nothing an answer
  * brings changes anything once the screen is disposed.
  */
-export class RedemptionController implements ScreenState<RedeemState> {
+export class RedemptionMachine implements ScreenState<RedeemState> {
   readonly view = new Store<RedeemState>(processing);
   private watcher: StatusWatcher | undefined;
   private foreground: ForegroundRun | undefined;

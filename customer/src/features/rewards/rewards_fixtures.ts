@@ -1,17 +1,8 @@
-// Values and answers for the tests of this folder.
-import {
-  HttpFailure,
-  type HttpFailureCategory,
-  type HttpResponse,
-  type RequestOptions,
-  Reward,
-  standardSerializers,
-  Voucher,
-} from 'zelvan_api_client';
+// Rewards, vouchers and watchers for the tests of this folder.
+import { Reward, standardSerializers, Voucher } from 'zelvan_api_client';
 import type { StatusWatcher, WatcherFactory } from './voucher_status_watcher.ts';
 
 const serializers = standardSerializers();
-const requestOptions = { method: 'GET', path: '/test' } as RequestOptions;
 
 export const rewardOf = (json: object = {}): Reward =>
   serializers.deserialize(
@@ -34,49 +25,6 @@ export const mediaOf = (json: object = {}) => ({
   isCover: true,
   ...json,
 });
-
-/** A successful answer; `undefined` stands for an answer without a body. */
-export function answer<T>(data: T | undefined, status = 200): HttpResponse<T> {
-  return {
-    data,
-    status,
-    statusMessage: 'OK',
-    headers: {},
-    isRedirect: false,
-    redirects: [],
-    requestOptions,
-    extra: {},
-  };
-}
-
-/** A refused answer with an error status and the given headers. */
-export function statusFailure(status: number, headers: Record<string, string> = {}): HttpFailure {
-  return new HttpFailure({
-    category: 'badResponse',
-    requestOptions,
-    response: { ...answer(undefined, status), headers, statusMessage: 'Error' },
-  });
-}
-
-/** A failure without an answer, or with one of the given status (a time-out after the status line). */
-export function categoryFailure(category: HttpFailureCategory, status?: number): HttpFailure {
-  return new HttpFailure({
-    category,
-    requestOptions,
-    response: status === undefined ? undefined : answer(undefined, status),
-  });
-}
-
-/** A promise with its settle functions, to hold an answer back. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A watcher that records what its owner does with it and lets the test report a voucher. */
 export class FakeWatcher implements StatusWatcher {

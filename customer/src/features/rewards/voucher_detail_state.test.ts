@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Voucher } from 'zelvan_api_client';
-import { TestAppLifecycle } from '#core/services/app_lifecycle.ts';
+import { TestAppLifecycle } from '#test_support/in_memory_device_layers.ts';
 import { fakeWatchers, voucherOf } from './rewards_fixtures.ts';
-import { VoucherDetailController } from './voucher_detail_state.ts';
+import { VoucherDetailMachine } from './voucher_detail_state.ts';
 
 const reserved = voucherOf({ id: 'vch_1', status: 'Reserved' });
 const used = voucherOf({ id: 'vch_1', status: 'Redeemed' });
@@ -12,26 +12,26 @@ function setUp(voucher: Voucher) {
   const lifecycle = new TestAppLifecycle();
   const api = { meVouchersGet: vi.fn() };
   const invalidateVouchers = vi.fn();
-  const controller = new VoucherDetailController({
+  const machine = new VoucherDetailMachine({
     voucher,
     customerApi: () => api,
     invalidateVouchers,
     lifecycle,
     createWatcher,
   });
-  return { controller, watchers, lifecycle, invalidateVouchers };
+  return { machine, watchers, lifecycle, invalidateVouchers };
 }
 
-describe('VoucherDetailController', () => {
+describe('VoucherDetailMachine', () => {
   it('watches a reserved voucher from the start, shows what the watcher reports and marks the vouchers stale', () => {
-    const { controller, watchers, invalidateVouchers } = setUp(reserved);
+    const { machine, watchers, invalidateVouchers } = setUp(reserved);
     expect(watchers).toHaveLength(0);
-    controller.start();
+    machine.start();
     expect(watchers).toHaveLength(1);
     expect(watchers[0]).toMatchObject({ voucherId: 'vch_1', starts: 1 });
     expect(invalidateVouchers).not.toHaveBeenCalled();
     watchers[0].report(used);
-    expect(controller.view.value).toBe(used);
+    expect(machine.view.value).toBe(used);
     expect(invalidateVouchers).toHaveBeenCalledTimes(1);
   });
 
@@ -40,16 +40,16 @@ describe('VoucherDetailController', () => {
     ['cancelled', voucherOf({ status: 'Cancelled' })],
     ['expired', voucherOf({ status: 'Expired' })],
   ])('watches nothing for a voucher that opens %s, also after coming back', (_c, voucher) => {
-    const { controller, watchers, lifecycle } = setUp(voucher);
-    controller.start();
+    const { machine, watchers, lifecycle } = setUp(voucher);
+    machine.start();
     lifecycle.drive('paused');
     lifecycle.drive('resumed');
     expect(watchers).toHaveLength(0);
   });
 
   it('stops in the background; coming back makes a new watcher only while the voucher is reserved', () => {
-    const { controller, watchers, lifecycle } = setUp(reserved);
-    controller.start();
+    const { machine, watchers, lifecycle } = setUp(reserved);
+    machine.start();
     lifecycle.drive('inactive');
     expect(watchers[0].stops).toBe(1);
     lifecycle.drive('resumed');
@@ -59,16 +59,16 @@ describe('VoucherDetailController', () => {
     lifecycle.drive('paused');
     lifecycle.drive('resumed');
     expect(watchers).toHaveLength(2);
-    expect(controller.view.value).toBe(used);
+    expect(machine.view.value).toBe(used);
   });
 
   it('once disposed, stops the watcher and ignores its late report', () => {
-    const { controller, watchers, lifecycle, invalidateVouchers } = setUp(reserved);
-    controller.start();
-    controller.dispose();
+    const { machine, watchers, lifecycle, invalidateVouchers } = setUp(reserved);
+    machine.start();
+    machine.dispose();
     expect(watchers[0].stops).toBe(1);
     watchers[0].report(used);
-    expect(controller.view.value).toBe(reserved);
+    expect(machine.view.value).toBe(reserved);
     expect(invalidateVouchers).not.toHaveBeenCalled();
     lifecycle.drive('paused');
     lifecycle.drive('resumed');

@@ -20,7 +20,7 @@ export interface VoucherDetailDeps {
  * A voucher is watched only while it is reserved and the app is in the foreground; coming back makes a new
  * watcher only when the voucher shown is still reserved.
  */
-export class VoucherDetailController implements ScreenState<Voucher> {
+export class VoucherDetailMachine implements ScreenState<Voucher> {
   /** The voucher shown. */
   readonly view: Store<Voucher>;
   private watcher: StatusWatcher | undefined;
