@@ -8,6 +8,7 @@ import {
   useEffect,
 } from 'react';
 import type { DataProvider } from '#core/providers/data_provider.ts';
+import type * as LoadAheadModule from '#core/providers/load_ahead.ts';
 import { useAppScope } from '#core/scope/app_scope_context.tsx';
 import { RetryCountContext } from '#routing/entry_boundary.tsx';
 import { LoadingView } from '#widgets/loading_view.tsx';
@@ -58,7 +59,7 @@ export function lazyScreen<M, P extends object>(
 /** The loads a screen draws first, reached through the data layer's code as it loads. */
 export type FirstLoads = () => Promise<readonly DataProvider<unknown>[]>;
 
-type LoadAheadCode = () => Promise<[readonly DataProvider<unknown>[], typeof import('#core/providers/load_ahead.ts')]>;
+type LoadAheadCode = () => Promise<[readonly DataProvider<unknown>[], typeof LoadAheadModule]>;
 
 /** Starts a screen's first loads once their code is there; they go to the screen once it watches them. */
 function FirstLoadsAhead({ code }: { code: LoadAheadCode }) {
