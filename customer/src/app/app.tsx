@@ -1,20 +1,20 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useProvider } from '../core/scope/app_scope_context.tsx';
-import { timersProvider } from '../core/scope/timers_provider.ts';
-import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
-import { useStore } from '../core/state/store.ts';
-import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
-import { AppLocalizationsProvider } from '../l10n/app_localizations_context.tsx';
-import { appNavigatorProvider } from '../routing/navigator_provider.ts';
-import { NavigatorView, type NavigatorViews } from '../routing/navigator_view.tsx';
-import { AppTheme } from '../theme/app_theme.ts';
-import { useThemeChangeTransition } from '../theme/theme_transition.ts';
+import { AppShell } from '#app/shells/app_shell.tsx';
+import { PublicShell } from '#app/shells/public_shell.tsx';
+import { useProvider } from '#core/scope/app_scope_context.tsx';
+import { timersProvider } from '#core/scope/timers_provider.ts';
+import { localeControllerProvider, themeModeControllerProvider } from '#core/state/state_providers.ts';
+import { useStore } from '#core/state/store.ts';
+import { lookupAppLocalizations } from '#l10n/app_localizations.ts';
+import { AppLocalizationsProvider } from '#l10n/app_localizations_context.tsx';
+import { appNavigatorProvider } from '#routing/navigator_provider.ts';
+import { NavigatorView, type NavigatorViews } from '#routing/navigator_view.tsx';
+import { AppTheme } from '#theme/app_theme.ts';
+import { useThemeChangeTransition } from '#theme/theme_transition.ts';
 import { pageViews } from './page_table.tsx';
 import { routeElements } from './route_table.tsx';
-import { AppShell } from './shells/app_shell.tsx';
-import { PublicShell } from './shells/public_shell.tsx';
 import { styleCaches } from './style_caches.ts';
 
 const navigatorViews: NavigatorViews = {

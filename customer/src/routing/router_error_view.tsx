@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
-import { ScreenFrame } from '../widgets/screen_frame.tsx';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { useAppNavigator } from './navigator_context.tsx';
 
 /** The router's own page for a location that matches no route (or a redirect loop), with a way out. */

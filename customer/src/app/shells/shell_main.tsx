@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { bottomInsetProperty } from '../../theme/bottom_inset.ts';
-import { InsideMainContext } from '../../widgets/screen_frame.tsx';
+import { bottomInsetProperty } from '#theme/bottom_inset.ts';
+import { InsideMainContext } from '#widgets/screen_frame.tsx';
 
 /**
  * The shell's main landmark: the current branch, between the shell's bars. It holds the branch's

@@ -37,20 +37,3 @@ export class LocalStoragePreferencesStore implements PreferencesStore {
     requireLocalStorage(this.storage, 'Preferences').setItem(key, value);
   }
 }
-
-/** For tests: values in a map that the test can inspect and seed. */
-export class InMemoryPreferencesStore implements PreferencesStore {
-  readonly values = new Map<string, string>();
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-}
