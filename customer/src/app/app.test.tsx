@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScopeRoot } from '../core/scope/scope_root.tsx';
-import { createTestScope } from '../core/scope/test_scope.ts';
-import { themeModeControllerProvider } from '../core/state/state_providers.ts';
-import { themeChangingAttribute } from '../theme/theme_transition.ts';
+import { themeModeControllerProvider } from '#core/state/state_providers.ts';
+import { ScopeRoot } from '#test_support/scope_root.tsx';
+import { createTestScope } from '#test_support/test_scope.ts';
+import { themeChangingAttribute } from '#theme/theme_transition.ts';
 import { App } from './app.tsx';
 
 const html = document.documentElement;

@@ -1,22 +1,22 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { useProvider } from '../core/scope/app_scope_context.tsx';
-import { timersProvider } from '../core/scope/timers_provider.ts';
-import type { AppLocale } from '../core/state/locale_controller.ts';
-import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
-import { useStore } from '../core/state/store.ts';
-import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
-import { AppLocalizationsProvider } from '../l10n/app_localizations_context.tsx';
-import { appNavigatorProvider } from '../routing/navigator_provider.ts';
-import { NavigatorView, type NavigatorViews } from '../routing/navigator_view.tsx';
-import { AppTheme } from '../theme/app_theme.ts';
-import { useThemeChangeTransition } from '../theme/theme_transition.ts';
+import { AppShell } from '#app/shells/app_shell.tsx';
+import { PublicShell } from '#app/shells/public_shell.tsx';
+import { useProvider } from '#core/scope/app_scope_context.tsx';
+import { timersProvider } from '#core/scope/timers_provider.ts';
+import type { AppLocale } from '#core/state/locale_controller.ts';
+import { localeControllerProvider, themeModeControllerProvider } from '#core/state/state_providers.ts';
+import { useStore } from '#core/state/store.ts';
+import { lookupAppLocalizations } from '#l10n/app_localizations.ts';
+import { AppLocalizationsProvider } from '#l10n/app_localizations_context.tsx';
+import { appNavigatorProvider } from '#routing/navigator_provider.ts';
+import { NavigatorView, type NavigatorViews } from '#routing/navigator_view.tsx';
+import { AppTheme } from '#theme/app_theme.ts';
+import { useThemeChangeTransition } from '#theme/theme_transition.ts';
 import { lazyScreen, ScreenShownContext } from './lazy_screen.tsx';
 import { pageViews } from './page_table.tsx';
 import { routeElements } from './route_table.tsx';
-import { AppShell } from './shells/app_shell.tsx';
-import { PublicShell } from './shells/public_shell.tsx';
 import { styleCaches } from './style_caches.ts';
 import { useTabScreensAhead } from './tab_screens_ahead.ts';
 
@@ -26,7 +26,7 @@ const navigatorViews: NavigatorViews = {
   pages: pageViews,
   // Drawn in the screen frame, whose code the start-up does not need.
   notFound: lazyScreen(
-    () => import('../routing/router_error_view.tsx'),
+    () => import('#routing/router_error_view.tsx'),
     (m) => m.RouterErrorView,
   ),
 };

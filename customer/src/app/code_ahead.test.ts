@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalTimers } from '../core/time/timers.ts';
+import { globalTimers } from '#core/time/timers.ts';
 import { CodeAhead, idleFallbackMs, type PageVisibility, runWhenIdle } from './code_ahead.ts';
 
 /** A page whose visibility the test sets. */

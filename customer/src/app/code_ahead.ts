@@ -1,4 +1,4 @@
-import type { Timers } from '../core/time/timers.ts';
+import type { Timers } from '#core/time/timers.ts';
 
 /** Runs a task at the browser's next idle moment; gives what cancels it. */
 export type RunWhenIdle = (task: () => void) => () => void;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type DataProvider, useLoad } from '../core/providers/data_provider.ts';
-import { queryClientProvider } from '../core/query/query_provider.ts';
-import { AppScope, override } from '../core/scope/app_scope.ts';
-import { ScopeRoot } from '../core/scope/scope_root.tsx';
-import { faultLogProvider } from '../core/services/fault_log.ts';
-import { EntryBoundary } from '../routing/entry_boundary.tsx';
+import { type DataProvider, useLoad } from '#core/providers/data_provider.ts';
+import { queryClientProvider } from '#core/query/query_provider.ts';
+import { AppScope, override } from '#core/scope/app_scope.ts';
+import { faultLogProvider } from '#core/services/fault_log.ts';
+import { EntryBoundary } from '#routing/entry_boundary.tsx';
+import { ScopeRoot } from '#test_support/scope_root.tsx';
 import { lazyDataScreen, lazyScreen, ScreenShownContext } from './lazy_screen.tsx';
 
 function StationDetailPage({ stationId }: { stationId: string }) {

@@ -8,10 +8,11 @@ import {
   useContext,
   useEffect,
 } from 'react';
-import type { DataProvider } from '../core/providers/data_provider.ts';
-import { useAppScope } from '../core/scope/app_scope_context.tsx';
-import { RetryCountContext } from '../routing/entry_boundary.tsx';
-import { LoadingView } from '../widgets/loading_view.tsx';
+import type { DataProvider } from '#core/providers/data_provider.ts';
+import type * as LoadAheadModule from '#core/providers/load_ahead.ts';
+import { useAppScope } from '#core/scope/app_scope_context.tsx';
+import { RetryCountContext } from '#routing/entry_boundary.tsx';
+import { LoadingView } from '#widgets/loading_view.tsx';
 
 /** A screen whose code loads when it is first shown, or ahead of that. */
 export interface LazyScreen<P extends object> {
@@ -95,9 +96,7 @@ const noop = () => {};
 /** The loads a screen draws first, reached through the data layer's code as it loads. */
 export type FirstLoads = () => Promise<readonly DataProvider<unknown>[]>;
 
-type LoadAheadCode = () => Promise<
-  [readonly DataProvider<unknown>[], typeof import('../core/providers/load_ahead.ts')]
->;
+type LoadAheadCode = () => Promise<[readonly DataProvider<unknown>[], typeof LoadAheadModule]>;
 
 /** Starts a screen's first loads once their code is there; they go to the screen once it watches them. */
 function FirstLoadsAhead({ code }: { code: LoadAheadCode }) {
@@ -135,7 +134,7 @@ export function lazyDataScreen<M, P extends object>(
   // The first loads' code is asked for together with the screen's, and asked for again after a failure.
   let loadAheadCode: ReturnType<LoadAheadCode> | undefined;
   const requestLoadAheadCode: LoadAheadCode = () => {
-    loadAheadCode ??= Promise.all([firstLoads?.() ?? [], import('../core/providers/load_ahead.ts')]).catch(
+    loadAheadCode ??= Promise.all([firstLoads?.() ?? [], import('#core/providers/load_ahead.ts')]).catch(
       (error: unknown) => {
         loadAheadCode = undefined;
         throw error;
@@ -146,7 +145,7 @@ export function lazyDataScreen<M, P extends object>(
   const Screen = lazyScreen(
     () => {
       if (firstLoads !== undefined) requestLoadAheadCode().catch(() => {});
-      return Promise.all([load(), import('../core/query/query_root.tsx')]);
+      return Promise.all([load(), import('#core/query/query_root.tsx')]);
     },
     ([module, { QueryRoot }]) => {
       const View = pick(module);

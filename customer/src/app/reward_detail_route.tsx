@@ -1,7 +1,7 @@
 import { useParams } from 'react-router';
-import { RewardDetailPage } from '../features/rewards/reward_detail_page.tsx';
-import { useEntry } from '../routing/entry_context.tsx';
-import { readRewardExtra } from '../routing/reward_extra.ts';
+import { RewardDetailPage } from '#features/rewards/reward_detail_page.tsx';
+import { useEntry } from '#routing/entry_context.tsx';
+import { readRewardExtra } from '#routing/reward_extra.ts';
 
 /**
  * The reward detail screen with the reward its entry carries. It loads with the screen, since telling a

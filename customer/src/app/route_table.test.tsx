@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { EntryRoutes } from '../routing/entry_routes.tsx';
-import { RouterErrorView } from '../routing/router_error_view.tsx';
-import { renderScreen } from '../test_support/screen_harness.tsx';
+import { EntryRoutes } from '#routing/entry_routes.tsx';
+import { RouterErrorView } from '#routing/router_error_view.tsx';
+import { renderScreen } from '#test_support/screen_harness.tsx';
 import { routeElements } from './route_table.tsx';
 
 // Screens draw their frame (and its marker) while their data loads, so no back end is needed here.

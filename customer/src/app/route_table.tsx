@@ -1,7 +1,7 @@
 import { Route, useParams, useSearchParams } from 'react-router';
-import { readOtpVerifyInputs, readRegisterConsentInputs } from '../features/auth/otp_challenge_extra.ts';
-import { useEntry } from '../routing/entry_context.tsx';
-import { locationPatterns, queryNames } from '../routing/locations.ts';
+import { readOtpVerifyInputs, readRegisterConsentInputs } from '#features/auth/otp_challenge_extra.ts';
+import { useEntry } from '#routing/entry_context.tsx';
+import { locationPatterns, queryNames } from '#routing/locations.ts';
 import { lazyDataScreen } from './lazy_screen.tsx';
 
 // Each location's screen, loaded when it is first shown, with the data layer it draws from. Every route
@@ -11,16 +11,16 @@ type SignInMode = 'login' | 'register';
 
 // The screen the app opens on: its list loads while its code does.
 const StationsPublicPage = lazyDataScreen(
-  () => import('../features/stations/stations_public_page.tsx'),
+  () => import('#features/stations/stations_public_page.tsx'),
   (m) => m.StationsPublicPage,
-  async () => [(await import('../core/providers/server_data.ts')).stationsListProvider],
+  async () => [(await import('#core/providers/server_data.ts')).stationsListProvider],
 );
 const RewardsPublicPage = lazyDataScreen(
-  () => import('../features/rewards/rewards_public_page.tsx'),
+  () => import('#features/rewards/rewards_public_page.tsx'),
   (m) => m.RewardsPublicPage,
 );
 const StationDetailPage = lazyDataScreen(
-  () => import('../features/stations/station_detail_page.tsx'),
+  () => import('#features/stations/station_detail_page.tsx'),
   (m) => m.StationDetailPage,
 );
 // Reading the reward from the entry's extra object takes the API client's code, so that reading loads
@@ -30,51 +30,51 @@ const RewardDetailRoute = lazyDataScreen(
   (m) => m.RewardDetailRoute,
 );
 const PhoneEntryPage = lazyDataScreen(
-  () => import('../features/auth/phone_entry_page.tsx'),
+  () => import('#features/auth/phone_entry_page.tsx'),
   (m) => m.PhoneEntryPage,
 );
 const OtpVerifyPage = lazyDataScreen(
-  () => import('../features/auth/otp_verify_page.tsx'),
+  () => import('#features/auth/otp_verify_page.tsx'),
   (m) => m.OtpVerifyPage,
 );
 const RegisterConsentPage = lazyDataScreen(
-  () => import('../features/auth/register_consent_page.tsx'),
+  () => import('#features/auth/register_consent_page.tsx'),
   (m) => m.RegisterConsentPage,
 );
 const PrivacyPolicyPage = lazyDataScreen(
-  () => import('../features/legal/privacy_policy_page.tsx'),
+  () => import('#features/legal/privacy_policy_page.tsx'),
   (m) => m.PrivacyPolicyPage,
 );
 const HomePage = lazyDataScreen(
-  () => import('../features/home/home_page.tsx'),
+  () => import('#features/home/home_page.tsx'),
   (m) => m.HomePage,
 );
 const HistoryPage = lazyDataScreen(
-  () => import('../features/home/history_page.tsx'),
+  () => import('#features/home/history_page.tsx'),
   (m) => m.HistoryPage,
 );
 const MyQrPage = lazyDataScreen(
-  () => import('../features/qr/my_qr_page.tsx'),
+  () => import('#features/qr/my_qr_page.tsx'),
   (m) => m.MyQrPage,
 );
 const RewardsAppPage = lazyDataScreen(
-  () => import('../features/rewards/rewards_app_page.tsx'),
+  () => import('#features/rewards/rewards_app_page.tsx'),
   (m) => m.RewardsAppPage,
 );
 const MyVouchersPage = lazyDataScreen(
-  () => import('../features/rewards/my_vouchers_page.tsx'),
+  () => import('#features/rewards/my_vouchers_page.tsx'),
   (m) => m.MyVouchersPage,
 );
 const StationsAppPage = lazyDataScreen(
-  () => import('../features/stations/stations_app_page.tsx'),
+  () => import('#features/stations/stations_app_page.tsx'),
   (m) => m.StationsAppPage,
 );
 const ProfilePage = lazyDataScreen(
-  () => import('../features/profile/profile_page.tsx'),
+  () => import('#features/profile/profile_page.tsx'),
   (m) => m.ProfilePage,
 );
 const ComplaintPage = lazyDataScreen(
-  () => import('../features/complaints/complaint_page.tsx'),
+  () => import('#features/complaints/complaint_page.tsx'),
   (m) => m.ComplaintPage,
 );
 

@@ -36,7 +36,7 @@ import toolkitRtlPlugin from '@mui/stylis-plugin-rtl';
 import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../theme/app_theme.ts';
+import { AppTheme } from '#theme/app_theme.ts';
 import { rtlStylisPlugin } from './rtl_stylis_plugin.ts';
 
 /** The style rules a view writes through a cache with one right-to-left plug-in, class names made alike. */

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ScopeRoot } from '../core/scope/scope_root.tsx';
-import { createTestScope } from '../core/scope/test_scope.ts';
+import { ScopeRoot } from '#test_support/scope_root.tsx';
+import { createTestScope } from '#test_support/test_scope.ts';
 import { App } from './app.tsx';
 import { startApp } from './start_app.tsx';
 

@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import type { AppScope } from '../core/scope/app_scope.ts';
-import { AppScopeProvider } from '../core/scope/app_scope_context.tsx';
-import { localeControllerProvider, themeModeControllerProvider } from '../core/state/state_providers.ts';
-import { followBrowserHistory } from '../routing/browser_history.ts';
-import { appNavigatorProvider } from '../routing/navigator_provider.ts';
+import type { AppScope } from '#core/scope/app_scope.ts';
+import { AppScopeProvider } from '#core/scope/app_scope_context.tsx';
+import { localeControllerProvider, themeModeControllerProvider } from '#core/state/state_providers.ts';
+import { followBrowserHistory } from '#routing/browser_history.ts';
+import { appNavigatorProvider } from '#routing/navigator_provider.ts';
 import { App } from './app.tsx';
 import { CarryOnAnimations, runningAnimations } from './first_frame/carry_on_animations.tsx';
 

@@ -9,6 +9,18 @@ import { describe, expect, it } from 'vitest';
 
 const src = new URL('..', import.meta.url).pathname;
 
+/** The package's aliases of its folders, "#core/*" for "./src/core/*". */
+const aliases = Object.entries(
+  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')).imports as Record<string, string>,
+).map(([alias, target]) => [alias.replace('*', ''), `${resolve(src, '..', target.replace('*', ''))}/`] as const);
+
+/** The app's file a specifier names, or undefined for a package. */
+function appFile(from: string, specifier: string): string | undefined {
+  if (specifier.startsWith('.')) return resolve(dirname(from), specifier);
+  const alias = aliases.find(([name]) => specifier.startsWith(name));
+  return alias === undefined ? undefined : alias[1] + specifier.slice(alias[0].length);
+}
+
 /** The specifiers a module imports statically; `import type` goes, an import of inline types stays. */
 function staticImports(file: string): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
@@ -37,8 +49,9 @@ function startUpGraph(entry: string): { modules: Set<string>; packages: Set<stri
     if (modules.has(file)) return;
     modules.add(file);
     for (const specifier of staticImports(file)) {
-      if (!specifier.startsWith('.')) packages.add(packageOf(specifier));
-      else if (/\.tsx?$/.test(specifier)) visit(resolve(dirname(file), specifier));
+      const target = appFile(file, specifier);
+      if (target === undefined) packages.add(packageOf(specifier));
+      else if (/\.tsx?$/.test(target)) visit(target);
     }
   };
   visit(entry);

@@ -1,8 +1,8 @@
 import { isValidElement, useEffect, useState } from 'react';
 import { createRoutesFromChildren, matchRoutes } from 'react-router';
-import type { Timers } from '../core/time/timers.ts';
-import type { AppNavigator } from '../routing/app_navigator.ts';
-import { type ShellKind, shellBranches } from '../routing/shells.ts';
+import type { Timers } from '#core/time/timers.ts';
+import type { AppNavigator } from '#routing/app_navigator.ts';
+import { type ShellKind, shellBranches } from '#routing/shells.ts';
 import { CodeAhead, documentVisibility, runWhenIdle } from './code_ahead.ts';
 import type { LazyScreen } from './lazy_screen.tsx';
 import { routeElements } from './route_table.tsx';

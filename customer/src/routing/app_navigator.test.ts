@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Me, Reward, standardSerializers, Voucher } from 'zelvan_api_client';
-import {
-  AuthAuthenticated,
-  AuthInitializing,
-  type AuthState,
-  AuthUnauthenticated,
-} from '../core/session/auth_state.ts';
-import { Store } from '../core/state/store.ts';
+import { AuthAuthenticated, AuthInitializing, type AuthState, AuthUnauthenticated } from '#core/session/auth_state.ts';
+import { Store } from '#core/state/store.ts';
 import { AppNavigator, type ShellEntry } from './app_navigator.ts';
 import { type AppLocation, locations } from './locations.ts';
 import type { OtpChallengeRouteExtra } from './route_extra.ts';

@@ -1,5 +1,5 @@
-import type { AuthState } from '../core/session/auth_state.ts';
-import { derivedStore, type ReadonlyStore, Store } from '../core/state/store.ts';
+import type { AuthState } from '#core/session/auth_state.ts';
+import { derivedStore, type ReadonlyStore, Store } from '#core/state/store.ts';
 import { canonicalLocation, locationOfAddress } from './location_forms.ts';
 import { type AppLocation, type ExtraArgs, locations } from './locations.ts';
 import type { PageArgs, PageForm, PageKey, PageRequest } from './pages.ts';

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Me, Reward, standardSerializers } from 'zelvan_api_client';
-import { AuthAuthenticated, type AuthState, AuthUnauthenticated } from '../core/session/auth_state.ts';
-import { Store } from '../core/state/store.ts';
+import { AuthAuthenticated, type AuthState, AuthUnauthenticated } from '#core/session/auth_state.ts';
+import { Store } from '#core/state/store.ts';
 import { AppNavigator } from './app_navigator.ts';
 import { followBrowserHistory } from './browser_history.ts';
 import { locations } from './locations.ts';

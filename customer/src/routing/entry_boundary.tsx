@@ -1,8 +1,8 @@
 import { Component, createContext, type ErrorInfo, type ReactNode, Suspense } from 'react';
-import { useProvider } from '../core/scope/app_scope_context.tsx';
-import { type FaultLog, faultLogProvider } from '../core/services/fault_log.ts';
-import { ErrorRetryView } from '../widgets/error_retry_view.tsx';
-import { LoadingView } from '../widgets/loading_view.tsx';
+import { useProvider } from '#core/scope/app_scope_context.tsx';
+import { type FaultLog, faultLogProvider } from '#core/services/fault_log.ts';
+import { ErrorRetryView } from '#widgets/error_retry_view.tsx';
+import { LoadingView } from '#widgets/loading_view.tsx';
 
 /** How often the user has asked the entry's boundary to try again; lazy screens load anew on a change. */
 export const RetryCountContext = createContext(0);

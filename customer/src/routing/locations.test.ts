@@ -1,7 +1,7 @@
 import { matchRoutes } from 'react-router';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { Reward, standardSerializers } from 'zelvan_api_client';
-import { AuthInitializing } from '../core/session/auth_state.ts';
+import { AuthInitializing } from '#core/session/auth_state.ts';
 import { AppNavigator } from './app_navigator.ts';
 import { type AppLocation, locationFromText, locationPatterns, locations } from './locations.ts';
 import type { OtpChallengeRouteExtra } from './route_extra.ts';

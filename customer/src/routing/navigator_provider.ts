@@ -1,5 +1,5 @@
-import { provider } from '../core/scope/app_scope.ts';
-import { authControllerProvider } from '../core/session/session_providers.ts';
+import { provider } from '#core/scope/app_scope.ts';
+import { authControllerProvider } from '#core/session/session_providers.ts';
 import { AppNavigator } from './app_navigator.ts';
 
 /** The location the platform hands over at launch: the page's own path in a browser and in the WebView. */

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { type ComponentType, memo, type ReactNode, useMemo } from 'react';
 import { MemoryRouter } from 'react-router';
-import { useStore } from '../core/state/store.ts';
-import { FrameContext, type FrameInfo } from '../widgets/frame_context.ts';
+import { useStore } from '#core/state/store.ts';
+import { FrameContext, type FrameInfo } from '#widgets/frame_context.ts';
 import type { AppNavigator, PageEntry, PageViewEntry, RootEntry, ShellEntry } from './app_navigator.ts';
 import { EntryBoundary } from './entry_boundary.tsx';
 import { EntryContext } from './entry_context.tsx';

@@ -1,4 +1,4 @@
-import type { AuthState } from '../core/session/auth_state.ts';
+import type { AuthState } from '#core/session/auth_state.ts';
 import { locationAreas, locations } from './locations.ts';
 
 /** The sign-in redirect: plain prefix tests on the path; nobody moves while the session is checked. */

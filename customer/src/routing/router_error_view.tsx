@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
-import { ScreenFrame } from '../widgets/screen_frame.tsx';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import type { NotFoundProps } from './entry_routes.tsx';
 import { useAppNavigator } from './navigator_context.tsx';
 

@@ -1,4 +1,4 @@
-import { type DataProvider, useLoad } from '../core/providers/data_provider.ts';
+import { type DataProvider, useLoad } from '#core/providers/data_provider.ts';
 
 /**
  * Another screen's view of a shared load, drawn beside the screen under test: it shows what its

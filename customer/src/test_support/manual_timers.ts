@@ -1,6 +1,6 @@
 // Timers for screen tests that run against the fake back end: the app's timers fire only when the test
 // moves them on, while sockets, the query client and Testing Library keep the real clock.
-import type { Timers } from '../core/time/timers.ts';
+import type { Timers } from '#core/time/timers.ts';
 
 interface Due {
   readonly at: number;

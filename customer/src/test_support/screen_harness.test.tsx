@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
-import { useLoad } from '../core/providers/data_provider.ts';
-import { loyaltyAccountProvider, stationDetailProvider } from '../core/providers/server_data.ts';
-import { locations } from '../routing/locations.ts';
-import { useAppNavigator } from '../routing/navigator_context.tsx';
-import { LoadView } from '../widgets/load_view.tsx';
-import { ScreenFrame } from '../widgets/screen_frame.tsx';
+import { useLoad } from '#core/providers/data_provider.ts';
+import { loyaltyAccountProvider, stationDetailProvider } from '#core/providers/server_data.ts';
+import { locations } from '#routing/locations.ts';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { LoadView } from '#widgets/load_view.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { renderScreen, withFakeBackend } from './screen_harness.tsx';
 
 // Two small screens of the kind the features build, to show what a screen test looks like.

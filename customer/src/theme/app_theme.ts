@@ -1,7 +1,7 @@
 import { enUS } from '@mui/material/locale';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
-import { isArabicLocale, type LocaleLike } from '../l10n/locale.ts';
-import { arabicToolkitTexts } from '../l10n/toolkit_texts.ts';
+import { isArabicLocale, type LocaleLike } from '#l10n/locale.ts';
+import { arabicToolkitTexts } from '#l10n/toolkit_texts.ts';
 import { AppColors } from './app_colors.ts';
 import { AppTypography } from './app_typography.ts';
 import { bottomInset } from './bottom_inset.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LocaleLike } from '../l10n/locale.ts';
+import type { LocaleLike } from '#l10n/locale.ts';
 import { AppTypography } from './app_typography.ts';
 
 const styleNames = ['display', 'headline', 'title', 'body', 'caption'] as const;

@@ -1,5 +1,5 @@
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import { isArabicLocale, type LocaleLike } from '../l10n/locale.ts';
+import { isArabicLocale, type LocaleLike } from '#l10n/locale.ts';
 
 /** A text style as CSS properties; sizes in pixels, line height as a multiple of the size. */
 // A type rather than an interface, so that it passes for MUI's style objects with their index signature.

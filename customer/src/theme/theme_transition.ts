@@ -1,5 +1,5 @@
 import { useEffect, useInsertionEffect, useRef, useState } from 'react';
-import { TimerSlot, type Timers } from '../core/time/timers.ts';
+import { TimerSlot, type Timers } from '#core/time/timers.ts';
 
 /** A change of theme fades every colour over this long, linearly. */
 export const themeChangeMs = 200;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import logoUrl from '../assets/zelvan-logo.png';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
+import logoUrl from '#assets/zelvan-logo.png';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
 
 /** The app's logo, `size` pixels square, announced as one image named after the app. */
 export function AppLogo({ size }: { size: number }) {

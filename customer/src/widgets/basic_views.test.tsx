@@ -2,12 +2,12 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '#test_support/widget_harness.tsx';
 import { AppLogo } from './app_logo.tsx';
 import { DirectionalIcon } from './directional_icon.tsx';
 import { EmptyStateView } from './empty_state_view.tsx';
 import { ErrorRetryView } from './error_retry_view.tsx';
 import { LoadingView } from './loading_view.tsx';
-import { renderInApp } from './widget_test_harness.tsx';
 
 afterEach(cleanup);
 

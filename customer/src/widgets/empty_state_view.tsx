@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Button, Typography } from '@mui/material';
-import { useAppColors } from '../theme/use_app_colors.ts';
+import { useAppColors } from '#theme/use_app_colors.ts';
 import { CenteredStateLayout } from './centered_state_layout.tsx';
 
 export interface EmptyStateViewProps {

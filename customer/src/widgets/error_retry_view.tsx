@@ -1,8 +1,8 @@
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
 import { Button, Typography } from '@mui/material';
 import { useContext } from 'react';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
-import { useAppColors } from '../theme/use_app_colors.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
 import { CenteredStateLayout } from './centered_state_layout.tsx';
 import { FrameContext } from './frame_context.ts';
 

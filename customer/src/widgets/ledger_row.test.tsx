@@ -1,10 +1,10 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTime, LedgerEntry, standardSerializers } from 'zelvan_api_client';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../l10n/app_localizations.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
+import { renderInApp } from '#test_support/widget_harness.tsx';
 import { LedgerRow } from './ledger_row.tsx';
-import { relativeDayLabel, signedPointsLabel } from './ledger_row_model.ts';
-import { renderInApp } from './widget_test_harness.tsx';
+import { relativeDayLabel, signedPointsLabel } from './ledger_row_state.ts';
 
 const entry = (json: object) =>
   standardSerializers().deserialize(

@@ -5,16 +5,16 @@ import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import UndoOutlined from '@mui/icons-material/UndoOutlined';
 import { alpha, Box, Card, Typography } from '@mui/material';
 import type { LedgerEntry } from 'zelvan_api_client';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
-import { AppTypography } from '../theme/app_typography.ts';
-import { useAppColors } from '../theme/use_app_colors.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { AppTypography } from '#theme/app_typography.ts';
+import { useAppColors } from '#theme/use_app_colors.ts';
 import {
   type LedgerTypeMeta,
   ledgerRowTitle,
   ledgerTypeMeta,
   relativeDayLabel,
   signedPointsLabel,
-} from './ledger_row_model.ts';
+} from './ledger_row_state.ts';
 
 const typeIcons: Record<LedgerTypeMeta['icon'], SvgIconComponent> = {
   add_circle: AddCircleOutlineOutlined,

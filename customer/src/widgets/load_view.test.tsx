@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Load } from '../core/providers/data_provider.ts';
+import type { Load } from '#core/providers/data_provider.ts';
+import { renderInApp } from '#test_support/widget_harness.tsx';
 import { LoadView } from './load_view.tsx';
-import { renderInApp } from './widget_test_harness.tsx';
 
 const failure = new Error('offline');
 

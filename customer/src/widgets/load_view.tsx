@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Load } from '../core/providers/data_provider.ts';
+import type { Load } from '#core/providers/data_provider.ts';
 import { ErrorRetryView } from './error_retry_view.tsx';
 import { LoadingView } from './loading_view.tsx';
 

@@ -1,9 +1,9 @@
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '#test_support/widget_harness.tsx';
 import { imageCache } from './image_cache.ts';
 import { NetworkImageTile } from './network_image_tile.tsx';
-import { renderInApp } from './widget_test_harness.tsx';
 
 const url = 'https://img.test/a.jpg';
 

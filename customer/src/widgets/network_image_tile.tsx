@@ -2,8 +2,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import RefreshOutlined from '@mui/icons-material/RefreshOutlined';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
-import { useAppColors } from '../theme/use_app_colors.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
 import { imageCache } from './image_cache.ts';
 
 export interface NetworkImageTileProps {

@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppColors } from '../theme/use_app_colors.ts';
+import { useAppColors } from '#theme/use_app_colors.ts';
 
 /** The raised card of the balance and the membership code: the surface colour, rounded, a soft shadow. */
 export function PremiumCard({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {

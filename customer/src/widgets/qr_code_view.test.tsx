@@ -1,9 +1,9 @@
 import { cleanup, screen } from '@testing-library/react';
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '#test_support/widget_harness.tsx';
 import { qrCodeMatrix } from './qr_code_matrix.ts';
 import { QrCodeView } from './qr_code_view.tsx';
-import { renderInApp } from './widget_test_harness.tsx';
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
 import { qrCodeMatrix } from './qr_code_matrix.ts';
 
 export interface QrCodeViewProps {

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime, Reward, standardSerializers } from 'zelvan_api_client';
+import { renderInApp } from '#test_support/widget_harness.tsx';
 import { RewardCard } from './reward_card.tsx';
-import { isRewardAvailable } from './reward_card_model.ts';
-import { renderInApp } from './widget_test_harness.tsx';
+import { isRewardAvailable } from './reward_card_state.ts';
 
 const reward = (json: object) =>
   standardSerializers().deserialize({ id: 'r1', name: 'Free coffee', pointsPrice: 120, active: true, ...json }, Reward);

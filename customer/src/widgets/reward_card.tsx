@@ -1,10 +1,10 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { Reward } from 'zelvan_api_client';
-import { StationMediaLocalization } from '../core/catalog/station_localization.ts';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
-import { useAppColors } from '../theme/use_app_colors.ts';
+import { StationMediaLocalization } from '#core/catalog/station_localization.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
 import { NetworkImageTile } from './network_image_tile.tsx';
-import { isRewardAvailable } from './reward_card_model.ts';
+import { isRewardAvailable } from './reward_card_state.ts';
 import { rewardPlaceholderIconComponent } from './reward_placeholder_icons.ts';
 
 export interface RewardCardProps {

@@ -5,7 +5,7 @@ import LocalCarWashOutlined from '@mui/icons-material/LocalCarWashOutlined';
 import LocalGasStationOutlined from '@mui/icons-material/LocalGasStationOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import type { Reward } from 'zelvan_api_client';
-import { type RewardPlaceholderIcon, rewardPlaceholderIcon } from '../core/catalog/reward_placeholder_icon.ts';
+import { type RewardPlaceholderIcon, rewardPlaceholderIcon } from '#core/catalog/reward_placeholder_icon.ts';
 
 const icons: Record<RewardPlaceholderIcon, SvgIconComponent> = {
   local_cafe: LocalCafeOutlined,

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '#test_support/widget_harness.tsx';
 import { FrameContext, type FrameInfo, InsideMainContext } from './frame_context.ts';
 import { ScreenFrame } from './screen_frame.tsx';
-import { renderInApp } from './widget_test_harness.tsx';
 
 const noShell = { top: false, bottom: false };
 

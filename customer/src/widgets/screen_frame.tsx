@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useContext } from 'react';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
 import { DirectionalIcon } from './directional_icon.tsx';
 import { FrameContext, InsideMainContext } from './frame_context.ts';
 

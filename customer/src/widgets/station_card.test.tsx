@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime, Station, standardSerializers } from 'zelvan_api_client';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../l10n/app_localizations.ts';
-import { AppColors, parseHexColor } from '../theme/app_colors.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
+import { renderInApp } from '#test_support/widget_harness.tsx';
+import { AppColors, parseHexColor } from '#theme/app_colors.ts';
 import { StationCard } from './station_card.tsx';
-import { effectiveStatusBadge, stationStatusColor } from './station_card_model.ts';
-import { renderInApp } from './widget_test_harness.tsx';
+import { effectiveStatusBadge, stationStatusColor } from './station_card_state.ts';
 
 const station = (json: object) =>
   standardSerializers().deserialize(

@@ -1,13 +1,13 @@
 import LocalGasStation from '@mui/icons-material/LocalGasStation';
 import { alpha, Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { Station } from 'zelvan_api_client';
-import { StationLocalization, StationMediaLocalization } from '../core/catalog/station_localization.ts';
-import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import { useAppLocalizations } from '../l10n/app_localizations_context.tsx';
-import type { AppColors } from '../theme/app_colors.ts';
-import { useAppColors } from '../theme/use_app_colors.ts';
+import { StationLocalization, StationMediaLocalization } from '#core/catalog/station_localization.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import type { AppColors } from '#theme/app_colors.ts';
+import { useAppColors } from '#theme/use_app_colors.ts';
 import { NetworkImageTile } from './network_image_tile.tsx';
-import { effectiveStatusBadge, stationStatusColor } from './station_card_model.ts';
+import { effectiveStatusBadge, stationStatusColor } from './station_card_state.ts';
 
 export interface StationCardProps {
   readonly station: Station;

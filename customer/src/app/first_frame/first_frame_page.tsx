@@ -1,18 +1,18 @@
 import type { EmotionCache } from '@emotion/cache';
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { AppScope, override } from '../../core/scope/app_scope.ts';
-import { AppScopeProvider } from '../../core/scope/app_scope_context.tsx';
-import { deviceLayersProvider } from '../../core/scope/device_providers.ts';
-import { createInMemoryDeviceLayers } from '../../core/services/platform.ts';
-import { arabicLocale, englishLocale, localePreferenceKey } from '../../core/state/locale_controller.ts';
-import { localeControllerProvider, themeModeControllerProvider } from '../../core/state/state_providers.ts';
-import { themeModePreferenceKey } from '../../core/state/theme_mode_controller.ts';
-import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
-import { launchLocationProvider } from '../../routing/navigator_provider.ts';
-import { AppTheme } from '../../theme/app_theme.ts';
-import { App, AppStyleRoot } from '../app.tsx';
-import { styleCaches } from '../style_caches.ts';
+import { App, AppStyleRoot } from '#app/app.tsx';
+import { styleCaches } from '#app/style_caches.ts';
+import { AppScope, override } from '#core/scope/app_scope.ts';
+import { AppScopeProvider } from '#core/scope/app_scope_context.tsx';
+import { deviceLayersProvider } from '#core/scope/device_providers.ts';
+import { createDeviceLayers, type DeviceLayers } from '#core/services/platform.ts';
+import { arabicLocale, englishLocale, localePreferenceKey } from '#core/state/locale_controller.ts';
+import { localeControllerProvider, themeModeControllerProvider } from '#core/state/state_providers.ts';
+import { themeModePreferenceKey } from '#core/state/theme_mode_controller.ts';
+import { lookupAppLocalizations } from '#l10n/app_localizations.ts';
+import { launchLocationProvider } from '#routing/navigator_provider.ts';
+import { AppTheme } from '#theme/app_theme.ts';
 import {
   chosenFirstFrameAttribute,
   type FirstFrameDocument,
@@ -54,9 +54,13 @@ function renderWithStyles(view: ReactNode): { markup: string; css: string } {
 
 /** The root view as it first draws with these preferences stored, at the page's own address. */
 async function stationsFrame({ language, theme }: FirstFrameVariant): Promise<ReactNode> {
-  const device = createInMemoryDeviceLayers();
-  device.preferencesStore.values.set(localePreferenceKey, language);
-  device.preferencesStore.values.set(themeModePreferenceKey, theme);
+  // A launch with the variant's preferences stored and no session: a visitor's.
+  const stored: Record<string, string> = { [localePreferenceKey]: language, [themeModePreferenceKey]: theme };
+  const device: DeviceLayers = {
+    ...createDeviceLayers(false),
+    preferencesStore: { get: async (key) => stored[key] ?? null, set: async () => {} },
+    secureKeyValueStore: { read: async () => null, write: async () => {}, delete: async () => {} },
+  };
   const scope = new AppScope([override(deviceLayersProvider, device), override(launchLocationProvider, '/')]);
   await Promise.all([scope.read(localeControllerProvider).restored, scope.read(themeModeControllerProvider).restored]);
   return (

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchLocation } from '../../routing/app_navigator.ts';
-import { locations } from '../../routing/locations.ts';
+import { launchLocation } from '#routing/app_navigator.ts';
+import { locations } from '#routing/locations.ts';
 import {
   type FirstFrameDocument,
   firstFrameBodyScript,

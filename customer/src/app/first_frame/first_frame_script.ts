@@ -1,6 +1,6 @@
-import { type LanguageCode, localePreferenceKey, storedLanguage } from '../../core/state/locale_controller.ts';
-import { storedThemeMode, themeModePreferenceKey } from '../../core/state/theme_mode_controller.ts';
-import { locations } from '../../routing/locations.ts';
+import { type LanguageCode, localePreferenceKey, storedLanguage } from '#core/state/locale_controller.ts';
+import { storedThemeMode, themeModePreferenceKey } from '#core/state/theme_mode_controller.ts';
+import { locations } from '#routing/locations.ts';
 
 // The page paints its first frame before the app's code has run: the build writes each variant of that
 // frame into the page as a template, and two small scripts of the page pick one and put it in place. The

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { AppLogo } from '../../widgets/app_logo.tsx';
+import { AppLogo } from '#widgets/app_logo.tsx';
 
 /**
  * The page's first frame where the app opens elsewhere than on the stations tab: the page's background

@@ -9,8 +9,8 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import { Box } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import type { NavigationShell } from '../../routing/navigator_view.tsx';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import type { NavigationShell } from '#routing/navigator_view.tsx';
 import { ShellMain } from './shell_main.tsx';
 import { TabBar, type TabItem } from './tab_bar.tsx';
 

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AuthUnauthenticated } from '../../core/session/auth_state.ts';
-import { AppNavigator } from '../../routing/app_navigator.ts';
-import { NavigatorContext } from '../../routing/navigator_context.tsx';
-import { AppColors } from '../../theme/app_colors.ts';
-import { renderInApp } from '../../widgets/widget_test_harness.tsx';
+import { AuthUnauthenticated } from '#core/session/auth_state.ts';
+import { AppNavigator } from '#routing/app_navigator.ts';
+import { NavigatorContext } from '#routing/navigator_context.tsx';
+import { renderInApp } from '#test_support/widget_harness.tsx';
+import { AppColors } from '#theme/app_colors.ts';
 import { PublicShell } from './public_shell.tsx';
 
 /** The declarations of the style rules for `.<class><pseudo>` that apply to an element. */

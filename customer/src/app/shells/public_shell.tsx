@@ -3,12 +3,12 @@ import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import LocalGasStation from '@mui/icons-material/LocalGasStation';
 import LocalGasStationOutlined from '@mui/icons-material/LocalGasStationOutlined';
 import { Box, ButtonBase, Paper } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { locations } from '../../routing/locations.ts';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import type { NavigationShell } from '../../routing/navigator_view.tsx';
-import { appColors } from '../../theme/use_app_colors.ts';
-import { AppLogo } from '../../widgets/app_logo.tsx';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { locations } from '#routing/locations.ts';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import type { NavigationShell } from '#routing/navigator_view.tsx';
+import { appColors } from '#theme/use_app_colors.ts';
+import { AppLogo } from '#widgets/app_logo.tsx';
 import { ShellMain } from './shell_main.tsx';
 import { TabBar, type TabItem } from './tab_bar.tsx';
 

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { bottomInsetProperty } from '../../theme/bottom_inset.ts';
-import { InsideMainContext } from '../../widgets/frame_context.ts';
+import { bottomInsetProperty } from '#theme/bottom_inset.ts';
+import { InsideMainContext } from '#widgets/frame_context.ts';
 
 /**
  * The shell's main landmark: the current branch, between the shell's bars. It holds the branch's

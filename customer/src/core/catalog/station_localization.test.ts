@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Station, StationMedia, standardSerializers, VoucherRewardSnapshot } from 'zelvan_api_client';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
-import type { AppLanguage, LocaleLike } from '../../l10n/locale.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
+import type { AppLanguage, LocaleLike } from '#l10n/locale.ts';
 import {
   localizedStationService,
   StationLocalization,

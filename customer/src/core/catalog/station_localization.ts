@@ -5,8 +5,8 @@ import {
   type StationMedia,
   type VoucherRewardSnapshot,
 } from 'zelvan_api_client';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { isArabicLocale, type LocaleLike } from '../../l10n/locale.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
+import { isArabicLocale, type LocaleLike } from '#l10n/locale.ts';
 
 function contentFor(station: Station, locale: LocaleLike): StationLocalizedContent | undefined {
   const wanted = isArabicLocale(locale) ? StationLocalizedContentLocaleEnum.ar : StationLocalizedContentLocaleEnum.en;

@@ -1,7 +1,7 @@
 import { HttpClient, ZelvanApiClient } from 'zelvan_api_client';
-import { AppEnv } from '../config/app_env.ts';
-import { provider } from '../scope/app_scope.ts';
-import { secureTokenStorageProvider } from '../session/token_storage_provider.ts';
+import { AppEnv } from '#core/config/app_env.ts';
+import { provider } from '#core/scope/app_scope.ts';
+import { secureTokenStorageProvider } from '#core/session/token_storage_provider.ts';
 import { _AuthHeaderInterceptor } from './auth_header_interceptor.ts';
 
 // The HTTP and API clients: their code loads with the first screen or the first session request, not at

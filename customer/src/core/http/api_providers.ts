@@ -1,4 +1,4 @@
-import { provider } from '../scope/app_scope.ts';
+import { provider } from '#core/scope/app_scope.ts';
 import { apiClientProvider } from './api_client_providers.ts';
 
 export const customerApiProvider = provider('customerApi', (s) => s.read(apiClientProvider).getCustomerApi());

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { DEMO_PHONES, type FakeBackend, startFakeBackend } from 'fake_backend';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestScope } from '../scope/test_scope.ts';
-import { AuthUnauthenticated } from '../session/auth_state.ts';
-import { accessTokenKey, refreshTokenKey } from '../session/secure_token_storage.ts';
-import { authControllerProvider } from '../session/session_providers.ts';
+import { AuthUnauthenticated } from '#core/session/auth_state.ts';
+import { accessTokenKey, refreshTokenKey } from '#core/session/secure_token_storage.ts';
+import { authControllerProvider } from '#core/session/session_providers.ts';
+import { createTestScope } from '#test_support/test_scope.ts';
 import { stationsApiProvider } from './api_providers.ts';
 
 let backend: FakeBackend;

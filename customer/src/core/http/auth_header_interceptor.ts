@@ -1,5 +1,5 @@
 import type { RequestInterceptor, RequestOptions } from 'zelvan_api_client';
-import type { SecureTokenStorage } from '../session/secure_token_storage.ts';
+import type { SecureTokenStorage } from '#core/session/secure_token_storage.ts';
 
 /** Adds the stored access token to every request; reads the store anew each time, caches nothing. */
 export class _AuthHeaderInterceptor implements RequestInterceptor {

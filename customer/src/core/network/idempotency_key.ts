@@ -1,4 +1,4 @@
-import { CapabilityUnavailableError } from '../services/capability_unavailable_error.ts';
+import { CapabilityUnavailableError } from '#core/services/capability_unavailable_error.ts';
 
 /** Formats 16 random bytes as a version-4 UUID: the version and variant bits are set over the given ones. */
 export function uuidV4FromBytes(bytes: Uint8Array): string {

@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '#test_support/deferred.ts';
 import { applyJitter, baseIntervalForElapsed, PhasedPoller } from './phased_poller.ts';
 import { RetryAfterSignal } from './retry_after.ts';
 
 const half = () => 0.5; // a jitter factor of exactly 1
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

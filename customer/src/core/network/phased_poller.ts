@@ -1,4 +1,4 @@
-import { globalTimers, TimerSlot, type Timers } from '../time/timers.ts';
+import { globalTimers, TimerSlot, type Timers } from '#core/time/timers.ts';
 import { RetryAfterSignal, retryWait } from './retry_after.ts';
 
 /** One poll: answers true to go on, false to end the run. */

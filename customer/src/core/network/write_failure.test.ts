@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure, type HttpFailureCategory, type RequestOptions } from 'zelvan_api_client';
-import { ProgramError } from '../program_error.ts';
+import { ProgramError } from '#core/program_error.ts';
 import { type WriteFailureKind, writeFailureKind } from './write_failure.ts';
 
 const requestOptions = { method: 'POST', path: '/rewards/rwd_1/redeem' } as RequestOptions;

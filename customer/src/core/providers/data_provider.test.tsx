@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, type RequestOptions } from 'zelvan_api_client';
-import { ProgramError } from '../program_error.ts';
-import { retryDelayMs } from '../query/query_client.ts';
-import { AppScope } from '../scope/app_scope.ts';
-import { ScopeRoot } from '../scope/scope_root.tsx';
+import { ProgramError } from '#core/program_error.ts';
+import { retryDelayMs } from '#core/query/query_client.ts';
+import { AppScope } from '#core/scope/app_scope.ts';
+import { ScopeRoot } from '#test_support/scope_root.tsx';
 import { type DataProvider, useInvalidate, useLoad } from './data_provider.ts';
 
 const requestOptions = {} as RequestOptions;

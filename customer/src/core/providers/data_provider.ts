@@ -1,9 +1,9 @@
 import { hashKey, type QueryKey, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { retryOptions } from '../query/query_client.ts';
-import { queryClientProvider } from '../query/query_provider.ts';
-import type { AppScope } from '../scope/app_scope.ts';
-import { useAppScope } from '../scope/app_scope_context.tsx';
+import { retryOptions } from '#core/query/query_client.ts';
+import { queryClientProvider } from '#core/query/query_provider.ts';
+import type { AppScope } from '#core/scope/app_scope.ts';
+import { useAppScope } from '#core/scope/app_scope_context.tsx';
 
 /** A shared server-data load: its key and the one request of each attempt. */
 export interface DataProvider<T> {

@@ -1,6 +1,6 @@
 import { hashKey, QueryObserver } from '@tanstack/react-query';
-import { queryClientProvider } from '../query/query_provider.ts';
-import type { AppScope } from '../scope/app_scope.ts';
+import { queryClientProvider } from '#core/query/query_provider.ts';
+import type { AppScope } from '#core/scope/app_scope.ts';
 import { type DataProvider, loadOptions } from './data_provider.ts';
 
 /**

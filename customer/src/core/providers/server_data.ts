@@ -1,7 +1,7 @@
 import type { LedgerEntry, LoyaltyAccount, Reward, Station, Voucher } from 'zelvan_api_client';
-import { customerApiProvider, stationsApiProvider } from '../http/api_providers.ts';
-import { ProgramError } from '../program_error.ts';
-import { queryKeys } from '../query/query_keys.ts';
+import { customerApiProvider, stationsApiProvider } from '#core/http/api_providers.ts';
+import { ProgramError } from '#core/program_error.ts';
+import { queryKeys } from '#core/query/query_keys.ts';
 import type { DataProvider, DataProviderFamily } from './data_provider.ts';
 
 export const loyaltyAccountProvider: DataProvider<LoyaltyAccount> = {

@@ -2,7 +2,7 @@ import { hashKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type DataProvider, type InvalidationTarget, useInvalidate, useLoad } from '../providers/data_provider.ts';
+import { type DataProvider, type InvalidationTarget, useInvalidate, useLoad } from '#core/providers/data_provider.ts';
 import {
   loyaltyAccountProvider,
   myVouchersProvider,
@@ -11,9 +11,9 @@ import {
   staleAfter,
   stationDetailProvider,
   stationsListProvider,
-} from '../providers/server_data.ts';
-import { AppScope } from '../scope/app_scope.ts';
-import { ScopeRoot } from '../scope/scope_root.tsx';
+} from '#core/providers/server_data.ts';
+import { AppScope } from '#core/scope/app_scope.ts';
+import { ScopeRoot } from '#test_support/scope_root.tsx';
 import { queryKeys } from './query_keys.ts';
 
 /** A counting stand-in for a provider, under the provider's own key. */

@@ -1,4 +1,4 @@
-import { provider } from '../scope/app_scope.ts';
+import { provider } from '#core/scope/app_scope.ts';
 import { createAppQueryClient } from './query_client.ts';
 
 export const queryClientProvider = provider('queryClient', () => createAppQueryClient());

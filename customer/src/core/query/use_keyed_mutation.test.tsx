@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, type RequestOptions } from 'zelvan_api_client';
-import { AppScope } from '../scope/app_scope.ts';
-import { ScopeRoot } from '../scope/scope_root.tsx';
+import { AppScope } from '#core/scope/app_scope.ts';
+import { ScopeRoot } from '#test_support/scope_root.tsx';
 import { type KeyedMutationOptions, useKeyedMutation } from './use_keyed_mutation.ts';
 
 const timeout = () => new HttpFailure({ category: 'receiveTimeout', requestOptions: {} as RequestOptions });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { IdempotencyKeyGenerator } from '../network/idempotency_key.ts';
-import type { AppScope } from '../scope/app_scope.ts';
-import { useAppScope } from '../scope/app_scope_context.tsx';
-import { Store, useStore } from '../state/store.ts';
+import { IdempotencyKeyGenerator } from '#core/network/idempotency_key.ts';
+import type { AppScope } from '#core/scope/app_scope.ts';
+import { useAppScope } from '#core/scope/app_scope_context.tsx';
+import { Store, useStore } from '#core/state/store.ts';
 
 /** Where a write stands: not tried yet, under way, or settled. */
 export type MutationState<R> =

@@ -1,8 +1,8 @@
 import { type InfiniteData, type QueryKey, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useId, useMemo } from 'react';
-import type { Load } from '../providers/data_provider.ts';
-import type { AppScope } from '../scope/app_scope.ts';
-import { useAppScope } from '../scope/app_scope_context.tsx';
+import type { Load } from '#core/providers/data_provider.ts';
+import type { AppScope } from '#core/scope/app_scope.ts';
+import { useAppScope } from '#core/scope/app_scope_context.tsx';
 import { retryOptions } from './query_client.ts';
 import { queryClientProvider } from './query_provider.ts';
 

@@ -1,4 +1,4 @@
-import { createDeviceLayers } from '../services/platform.ts';
+import { createDeviceLayers } from '#core/services/platform.ts';
 import { provider } from './app_scope.ts';
 
 /** The platform's device capabilities; tests override this one provider with in-memory layers. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TestAppLifecycle } from '#test_support/in_memory_device_layers.ts';
 import {
   type AppLifecycleState,
   type AppPluginPort,
   BrowserAppLifecycle,
   CapacitorAppLifecycle,
-  TestAppLifecycle,
 } from './app_lifecycle.ts';
 
 let visibility: DocumentVisibilityState = 'visible';

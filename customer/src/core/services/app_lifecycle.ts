@@ -11,7 +11,7 @@ export interface AppLifecycle {
 }
 
 /** Keeps the listeners; the platform sources are attached only while someone listens. */
-abstract class LifecycleEmitter implements AppLifecycle {
+export abstract class LifecycleEmitter implements AppLifecycle {
   private readonly listeners = new Set<AppLifecycleListener>();
 
   subscribe(listener: AppLifecycleListener): () => void {
@@ -123,15 +123,4 @@ export class CapacitorAppLifecycle extends LifecycleEmitter {
     // The handles may still be on their way; they are removed once they arrive.
     void handles?.then((hs) => Promise.all(hs.map((h) => h.remove()))).catch(() => {});
   }
-}
-
-/** For tests: the test says when the app is paused or resumed. */
-export class TestAppLifecycle extends LifecycleEmitter {
-  /** Tells every listener about the state, as the platform would. */
-  drive(state: AppLifecycleState): void {
-    this.emit(state);
-  }
-
-  protected attach(): void {}
-  protected detach(): void {}
 }

@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { InMemorySystemClipboard } from '#test_support/in_memory_device_layers.ts';
 import { CapabilityUnavailableError } from './capability_unavailable_error.ts';
-import {
-  BrowserSystemClipboard,
-  CapacitorSystemClipboard,
-  InMemorySystemClipboard,
-  RealClipboardService,
-} from './clipboard_service.ts';
+import { BrowserSystemClipboard, CapacitorSystemClipboard, RealClipboardService } from './clipboard_service.ts';
 
 const navigatorWith = (clipboard: unknown) => () => ({ clipboard }) as unknown as Navigator;
 

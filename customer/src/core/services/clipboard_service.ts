@@ -38,19 +38,6 @@ export class BrowserSystemClipboard implements SystemClipboard {
   }
 }
 
-/** For tests: remembers what was copied. */
-export class InMemorySystemClipboard implements SystemClipboard {
-  readonly written: string[] = [];
-
-  get text(): string | undefined {
-    return this.written.at(-1);
-  }
-
-  async writeText(text: string): Promise<void> {
-    this.written.push(text);
-  }
-}
-
 /** What screens use to copy a text. */
 export interface ClipboardService {
   /** Completes when the clipboard holds the text; a failure of the clipboard reaches the caller. */

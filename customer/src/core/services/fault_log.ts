@@ -1,4 +1,4 @@
-import { provider } from '../scope/app_scope.ts';
+import { provider } from '#core/scope/app_scope.ts';
 
 /** Where a fault of the program goes once it has been caught and shown as a failure on screen. */
 export interface FaultLog {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PhasedPoller } from '../network/phased_poller.ts';
-import { TestAppLifecycle } from './app_lifecycle.ts';
+import { PhasedPoller } from '#core/network/phased_poller.ts';
+import { TestAppLifecycle } from '#test_support/in_memory_device_layers.ts';
 import { runInForeground } from './foreground.ts';
 
 beforeEach(() => {

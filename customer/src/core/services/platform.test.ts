@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CapacitorPreferencesStore, LocalStoragePreferencesStore } from '../storage/preferences_store.ts';
-import { CapacitorSecureKeyValueStore, LocalStorageSecureKeyValueStore } from '../storage/secure_key_value_store.ts';
+import { CapacitorPreferencesStore, LocalStoragePreferencesStore } from '#core/storage/preferences_store.ts';
+import { CapacitorSecureKeyValueStore, LocalStorageSecureKeyValueStore } from '#core/storage/secure_key_value_store.ts';
 import { BrowserAppLifecycle, CapacitorAppLifecycle } from './app_lifecycle.ts';
 import { BrowserSystemClipboard, CapacitorSystemClipboard } from './clipboard_service.ts';
 import { createDeviceLayers } from './platform.ts';

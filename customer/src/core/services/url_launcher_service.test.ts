@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { InMemoryExternalUrlOpener } from '#test_support/in_memory_device_layers.ts';
 import { CapabilityUnavailableError } from './capability_unavailable_error.ts';
 import {
   BrowserExternalUrlOpener,
   CapacitorExternalUrlOpener,
-  InMemoryExternalUrlOpener,
   RealUrlLauncherService,
 } from './url_launcher_service.ts';
 

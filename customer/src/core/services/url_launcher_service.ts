@@ -43,19 +43,6 @@ export class BrowserExternalUrlOpener implements ExternalUrlOpener {
   }
 }
 
-/** For tests: remembers the links and answers as told. */
-export class InMemoryExternalUrlOpener implements ExternalUrlOpener {
-  readonly opened: string[] = [];
-  /** What the next calls answer: a truth value, or a failure to reject with. */
-  answer: boolean | Error = true;
-
-  async open(url: string): Promise<boolean> {
-    this.opened.push(url);
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-}
-
 /** What screens use to open a link outside the app. */
 export interface UrlLauncherService {
   /** Yes when the platform opened the link, no when it could not; rejects when the platform reports an error. */

@@ -2,10 +2,10 @@
 import { DEMO_PHONES, type FakeBackend, startFakeBackend } from 'fake_backend';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsentAcceptance, ConsentAcceptanceDocumentTypeEnum, HttpFailure } from 'zelvan_api_client';
-import { stationsApiProvider } from '../http/api_providers.ts';
-import type { AppScope } from '../scope/app_scope.ts';
-import { createTestScope } from '../scope/test_scope.ts';
-import type { SecureKeyValueStore } from '../storage/secure_key_value_store.ts';
+import { stationsApiProvider } from '#core/http/api_providers.ts';
+import type { AppScope } from '#core/scope/app_scope.ts';
+import type { SecureKeyValueStore } from '#core/storage/secure_key_value_store.ts';
+import { createTestScope } from '#test_support/test_scope.ts';
 import { authServerProvider } from './auth_server.ts';
 import { AuthInitializing, type AuthState, AuthUnauthenticated } from './auth_state.ts';
 import { accessTokenKey, refreshTokenKey } from './secure_token_storage.ts';

@@ -1,6 +1,6 @@
 import type { AuthSession, OtpChallenge } from 'zelvan_api_client';
-import { ProgramError } from '../program_error.ts';
-import { Store } from '../state/store.ts';
+import { ProgramError } from '#core/program_error.ts';
+import { Store } from '#core/state/store.ts';
 import type { AuthServer, RegistrationCompletion } from './auth_server.ts';
 import { AuthAuthenticated, AuthInitializing, type AuthState, AuthUnauthenticated } from './auth_state.ts';
 import type { SecureTokenStorage } from './secure_token_storage.ts';

@@ -6,8 +6,8 @@ import {
   AuthRegisterVerifyPostRequest,
   type ConsentAcceptance,
 } from 'zelvan_api_client';
-import { authApiProvider } from '../http/api_client_providers.ts';
-import { provider } from '../scope/app_scope.ts';
+import { authApiProvider } from '#core/http/api_client_providers.ts';
+import { provider } from '#core/scope/app_scope.ts';
 
 /** What completes a registration: the challenge answered and the new member's details. */
 export interface RegistrationCompletion {

@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from '../storage/secure_key_value_store.ts';
+import type { SecureKeyValueStore } from '#core/storage/secure_key_value_store.ts';
 
 export const accessTokenKey = 'zelvan.auth.accessToken';
 export const refreshTokenKey = 'zelvan.auth.refreshToken';

@@ -1,4 +1,4 @@
-import { provider } from '../scope/app_scope.ts';
+import { provider } from '#core/scope/app_scope.ts';
 import { AuthController } from './auth_controller.ts';
 import { secureTokenStorageProvider } from './token_storage_provider.ts';
 

@@ -1,5 +1,5 @@
-import { provider } from '../scope/app_scope.ts';
-import { secureKeyValueStoreProvider } from '../scope/device_providers.ts';
+import { provider } from '#core/scope/app_scope.ts';
+import { secureKeyValueStoreProvider } from '#core/scope/device_providers.ts';
 import { SecureTokenStorage } from './secure_token_storage.ts';
 
 /** The session's tokens: read by the start-up check and by every request's auth header. */

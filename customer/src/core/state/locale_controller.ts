@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../storage/preferences_store.ts';
+import type { PreferencesStore } from '#core/storage/preferences_store.ts';
 import { Store } from './store.ts';
 
 export type LanguageCode = 'ar' | 'en';

@@ -1,7 +1,7 @@
-import { provider } from '../scope/app_scope.ts';
-import { deviceLayersProvider, preferencesStoreProvider } from '../scope/device_providers.ts';
-import { RealClipboardService } from '../services/clipboard_service.ts';
-import { RealUrlLauncherService } from '../services/url_launcher_service.ts';
+import { provider } from '#core/scope/app_scope.ts';
+import { deviceLayersProvider, preferencesStoreProvider } from '#core/scope/device_providers.ts';
+import { RealClipboardService } from '#core/services/clipboard_service.ts';
+import { RealUrlLauncherService } from '#core/services/url_launcher_service.ts';
 import { LocaleController } from './locale_controller.ts';
 import { ThemeModeController } from './theme_mode_controller.ts';
 

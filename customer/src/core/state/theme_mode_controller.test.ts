@@ -1,14 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InMemoryPreferencesStore, type PreferencesStore } from '../storage/preferences_store.ts';
+import type { PreferencesStore } from '#core/storage/preferences_store.ts';
+import { deferred } from '#test_support/deferred.ts';
+import { InMemoryPreferencesStore } from '#test_support/in_memory_device_layers.ts';
 import { type ThemeMode, ThemeModeController, themeModePreferenceKey } from './theme_mode_controller.ts';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 describe('ThemeModeController', () => {
   it('starts with the system mode and reads the store only after the current synchronous work', async () => {

@@ -1,4 +1,4 @@
-import { CapabilityUnavailableError } from '../services/capability_unavailable_error.ts';
+import { CapabilityUnavailableError } from '#core/services/capability_unavailable_error.ts';
 
 /** Where the browser fallbacks find their storage; a parameter so that tests can take it away. */
 export type LocalStorageSource = () => Storage | undefined;

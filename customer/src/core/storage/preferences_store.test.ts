@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapabilityUnavailableError } from '../services/capability_unavailable_error.ts';
+import { CapabilityUnavailableError } from '#core/services/capability_unavailable_error.ts';
+import { InMemoryPreferencesStore } from '#test_support/in_memory_device_layers.ts';
 import {
   CapacitorPreferencesStore,
-  InMemoryPreferencesStore,
   LocalStoragePreferencesStore,
   type PreferencesPluginPort,
   type PreferencesStore,

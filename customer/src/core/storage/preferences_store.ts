@@ -1,4 +1,4 @@
-import { lazyPlugin } from '../services/lazy_plugin.ts';
+import { lazyPlugin } from '#core/services/lazy_plugin.ts';
 import { browserLocalStorage, type LocalStorageSource, requireLocalStorage } from './local_storage.ts';
 
 /** The device's store of plain settings: text values by key. */
@@ -41,22 +41,5 @@ export class LocalStoragePreferencesStore implements PreferencesStore {
 
   async set(key: string, value: string): Promise<void> {
     requireLocalStorage(this.storage, 'Preferences').setItem(key, value);
-  }
-}
-
-/** For tests: values in a map that the test can inspect and seed. */
-export class InMemoryPreferencesStore implements PreferencesStore {
-  readonly values = new Map<string, string>();
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
   }
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapabilityUnavailableError } from '../services/capability_unavailable_error.ts';
+import { CapabilityUnavailableError } from '#core/services/capability_unavailable_error.ts';
+import { InMemorySecureKeyValueStore } from '#test_support/in_memory_device_layers.ts';
 import {
   CapacitorSecureKeyValueStore,
-  InMemorySecureKeyValueStore,
   LocalStorageSecureKeyValueStore,
   type SecureKeyValueStore,
   type SecureStoragePluginPort,

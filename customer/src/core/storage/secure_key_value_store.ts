@@ -1,4 +1,4 @@
-import { lazyPlugin } from '../services/lazy_plugin.ts';
+import { lazyPlugin } from '#core/services/lazy_plugin.ts';
 import { browserLocalStorage, type LocalStorageSource, requireLocalStorage } from './local_storage.ts';
 
 /** The device's secure store of text values by key. Failures of the device reach the caller. */
@@ -63,26 +63,5 @@ export class LocalStorageSecureKeyValueStore implements SecureKeyValueStore {
 
   private local(): Storage {
     return requireLocalStorage(this.storage, 'Secure storage');
-  }
-}
-
-/** For tests: entries in a map that the test can inspect and seed. */
-export class InMemorySecureKeyValueStore implements SecureKeyValueStore {
-  readonly entries = new Map<string, string>();
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
-  }
-
-  async read(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    this.entries.delete(key);
   }
 }

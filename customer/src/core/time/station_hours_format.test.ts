@@ -7,8 +7,8 @@ import {
   type StationStatusOverride,
   standardSerializers,
 } from 'zelvan_api_client';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
-import type { AppLanguage, LocaleLike } from '../../l10n/locale.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
+import type { AppLanguage, LocaleLike } from '#l10n/locale.ts';
 import { StationHoursFormat as F } from './station_hours_format.ts';
 
 const day = (json: object) => standardSerializers().deserialize({ dayOfWeek: 1, ...json }, StationDayHours);

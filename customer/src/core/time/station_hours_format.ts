@@ -4,8 +4,8 @@ import {
   type StationDayHours,
   type StationStatusOverride,
 } from 'zelvan_api_client';
-import { type AppLocalizations, AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
-import { type AppLanguage, appLanguageOf, type LocaleLike } from '../../l10n/locale.ts';
+import { type AppLocalizations, AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
+import { type AppLanguage, appLanguageOf, type LocaleLike } from '#l10n/locale.ts';
 
 /** A time of day, hour 0 to 23 and minute 0 to 59. */
 export interface TimeOfDay {

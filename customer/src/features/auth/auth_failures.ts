@@ -1,6 +1,6 @@
 import { HttpFailure } from 'zelvan_api_client';
-import { errorCode, hasFieldIssue } from '../../core/network/error_body.ts';
-import { retryAfterHeaderSeconds } from '../../core/network/retry_after.ts';
+import { errorCode, hasFieldIssue } from '#core/network/error_body.ts';
+import { retryAfterHeaderSeconds } from '#core/network/retry_after.ts';
 import type { PhoneEntryMode } from './phone_entry_rules.ts';
 
 // How the sign-in screens turn a failed request into what the member sees. Each table is checked top

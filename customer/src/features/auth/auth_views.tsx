@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, useMediaQuery } from '@mui/material';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppColors } from '../../theme/use_app_colors.ts';
+import { useAppColors } from '#theme/use_app_colors.ts';
 
 // Pieces that the sign-in screens share.
 

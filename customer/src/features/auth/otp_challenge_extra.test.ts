@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { OtpChallenge } from 'zelvan_api_client';
-import type { OtpChallengeRouteExtra } from '../../routing/route_extra.ts';
+import type { OtpChallengeRouteExtra } from '#routing/route_extra.ts';
 import {
   type LoginOtpInputs,
   type PhoneEntryChallengeExtra,

@@ -7,7 +7,7 @@ import {
   type OtpChallengeValueKinds,
   otpChallengeExtraKeys,
   otpChallengeExtraWriters,
-} from '../../routing/route_extra.ts';
+} from '#routing/route_extra.ts';
 
 // The sign-in extra object's writers and readers, both drawn from its one table of keys.
 

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
-import type { OtpVerifyInputs } from './otp_verify_model.ts';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { OtpVerifyPage } from './otp_verify_page.tsx';
+import type { OtpVerifyInputs } from './otp_verify_state.ts';
 
 const t = withFakeBackend();
 

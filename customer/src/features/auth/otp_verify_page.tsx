@@ -1,15 +1,15 @@
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import { useProvider } from '../../core/scope/app_scope_context.tsx';
-import { timersProvider } from '../../core/scope/timers_provider.ts';
-import { authControllerProvider } from '../../core/session/session_providers.ts';
-import { useScreenState } from '../../core/state/use_screen_state.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
-import { _formatMmSs, _sentToCaption, type OtpVerifyInputs, OtpVerifyModel } from './otp_verify_model.ts';
+import { useProvider } from '#core/scope/app_scope_context.tsx';
+import { timersProvider } from '#core/scope/timers_provider.ts';
+import { authControllerProvider } from '#core/session/session_providers.ts';
+import { useScreenState } from '#core/state/use_screen_state.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
+import { _formatMmSs, _sentToCaption, type OtpVerifyInputs, OtpVerifyMachine } from './otp_verify_state.ts';
 import type { PhoneEntryMode } from './phone_entry_rules.ts';
 
 export interface OtpVerifyPageProps {
@@ -24,9 +24,9 @@ export function OtpVerifyPage({ mode, inputs }: OtpVerifyPageProps) {
   const navigator = useAppNavigator();
   const auth = useProvider(authControllerProvider);
   const timers = useProvider(timersProvider);
-  const [state, model] = useScreenState(
+  const [state, machine] = useScreenState(
     () =>
-      new OtpVerifyModel({
+      new OtpVerifyMachine({
         mode,
         inputs,
         session: auth,
@@ -37,11 +37,11 @@ export function OtpVerifyPage({ mode, inputs }: OtpVerifyPageProps) {
   const caption = _sentToCaption(mode, inputs, t);
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
 
-  // The model says where the focus goes; each move is a new request, also to the same box.
+  // The machine says where the focus goes; each move is a new request, also to the same box.
   const focusRequest = state.focus.request;
   useEffect(() => {
-    if (focusRequest > 0) boxes.current[model.view.value.focus.index]?.focus();
-  }, [focusRequest, model]);
+    if (focusRequest > 0) boxes.current[machine.view.value.focus.index]?.focus();
+  }, [focusRequest, machine]);
 
   return (
     <ScreenFrame screen="OtpVerifyPage">
@@ -70,9 +70,9 @@ export function OtpVerifyPage({ mode, inputs }: OtpVerifyPageProps) {
                 boxes.current[i] = el;
               }}
               value={digit}
-              onChange={(e: React.ChangeEvent<HTMLInputElement>) => model.onDigitChanged(i, e.target.value)}
+              onChange={(e: React.ChangeEvent<HTMLInputElement>) => machine.onDigitChanged(i, e.target.value)}
               onKeyDown={(e: React.KeyboardEvent<HTMLInputElement>) => {
-                if (e.key === 'Backspace' && model.onBackspace(i)) e.preventDefault();
+                if (e.key === 'Backspace' && machine.onBackspace(i)) e.preventDefault();
               }}
               onFocus={(e: React.FocusEvent<HTMLInputElement>) => e.target.select()}
               inputMode="numeric"
@@ -109,7 +109,7 @@ export function OtpVerifyPage({ mode, inputs }: OtpVerifyPageProps) {
         )}
         <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 36, alignItems: 'center' }}>
           {state.resendSecondsRemaining < 1 ? (
-            <Button variant="text" disabled={state.resending} onClick={() => void model.resend()}>
+            <Button variant="text" disabled={state.resending} onClick={() => void machine.resend()}>
               {t.otpResendCode}
             </Button>
           ) : (
@@ -120,8 +120,8 @@ export function OtpVerifyPage({ mode, inputs }: OtpVerifyPageProps) {
         </Box>
         <Button
           variant="contained"
-          disabled={!model.canSubmit}
-          onClick={() => void model.submit()}
+          disabled={!machine.canSubmit}
+          onClick={() => void machine.submit()}
           aria-busy={state.verifying}
           aria-label={state.verifying ? (mode === 'register' ? t.otpCreateAccount : t.authContinue) : undefined}
           sx={state.verifying ? { '&.Mui-disabled': { bgcolor: c.primary } } : undefined}

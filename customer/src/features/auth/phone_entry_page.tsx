@@ -1,17 +1,17 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Button, InputBase, Link, Stack, TextField, Typography } from '@mui/material';
-import { useProvider } from '../../core/scope/app_scope_context.tsx';
-import { authControllerProvider } from '../../core/session/session_providers.ts';
-import { useScreenState } from '../../core/state/use_screen_state.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { locations } from '../../routing/locations.ts';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { AppLogo } from '../../widgets/app_logo.tsx';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { useProvider } from '#core/scope/app_scope_context.tsx';
+import { authControllerProvider } from '#core/session/session_providers.ts';
+import { useScreenState } from '#core/state/use_screen_state.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { locations } from '#routing/locations.ts';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { AppLogo } from '#widgets/app_logo.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { EntranceFade, GlowButton, IgnitionGlow } from './auth_views.tsx';
-import { PhoneEntryModel } from './phone_entry_model.ts';
 import { emailHint, localPartMaxLength, type PhoneEntryMode, phoneHint, phonePrefix } from './phone_entry_rules.ts';
+import { PhoneEntryMachine } from './phone_entry_state.ts';
 
 export interface PhoneEntryPageProps {
   readonly mode: PhoneEntryMode;
@@ -76,9 +76,9 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
   const c = useAppColors();
   const navigator = useAppNavigator();
   const auth = useProvider(authControllerProvider);
-  const [state, model] = useScreenState(
+  const [state, machine] = useScreenState(
     () =>
-      new PhoneEntryModel({
+      new PhoneEntryMachine({
         mode,
         returnTo,
         phone,
@@ -107,7 +107,7 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
         <Typography variant="headlineMedium" component="h1" sx={{ textAlign: 'center', color: c.textPrimary }}>
           {register ? t.phoneEntryHeadingRegister : t.phoneEntryHeadingLogin}
         </Typography>
-        {model.showsRegisteredNotice && (
+        {machine.showsRegisteredNotice && (
           <Box
             role="status"
             sx={{
@@ -125,11 +125,11 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
             <Typography variant="bodyMedium">{t.phoneAlreadyRegistered}</Typography>
           </Box>
         )}
-        <PhoneField value={state.localPart} onChange={(text) => model.setLocalPart(text)} />
+        <PhoneField value={state.localPart} onChange={(text) => machine.setLocalPart(text)} />
         {register && (
           <TextField
             value={state.email}
-            onChange={(e) => model.setEmail(e.target.value)}
+            onChange={(e) => machine.setEmail(e.target.value)}
             placeholder={emailHint}
             fullWidth
             slotProps={{
@@ -165,7 +165,7 @@ export function PhoneEntryPage({ mode, returnTo, phone }: PhoneEntryPageProps) {
         <GlowButton
           label={t.authContinue}
           busy={state.busy}
-          onClick={model.canSubmit ? () => void model.submit() : undefined}
+          onClick={machine.canSubmit ? () => void machine.submit() : undefined}
         />
         {register && (
           <Typography variant="bodySmall" sx={{ textAlign: 'center', color: c.textSecondary }}>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../../test_support/screen_harness.tsx';
+import { renderScreen } from '#test_support/screen_harness.tsx';
 import type { RegisterConsentInputs } from './otp_challenge_extra.ts';
 import { RegisterConsentPage } from './register_consent_page.tsx';
 

@@ -11,11 +11,11 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useId, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { locations } from '../../routing/locations.ts';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { locations } from '#routing/locations.ts';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import type { RegisterConsentInputs } from './otp_challenge_extra.ts';
 import { _canSubmit, nameMaxLength, registrationExtraOf } from './register_consent_rules.ts';
 

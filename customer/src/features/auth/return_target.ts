@@ -1,4 +1,4 @@
-import { type AppLocation, locationFromText, locations } from '../../routing/locations.ts';
+import { type AppLocation, locationFromText, locations } from '#routing/locations.ts';
 
 /**
  * Where a member lands after signing in: the return location when it is a path of this app (it comes

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_PHONES, type FaultRule } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
-import { appEnvProvider } from '../../core/http/api_client_providers.ts';
-import { override } from '../../core/scope/app_scope.ts';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { appEnvProvider } from '#core/http/api_client_providers.ts';
+import { override } from '#core/scope/app_scope.ts';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { ComplaintPage } from './complaint_page.tsx';
 
 const t = withFakeBackend();

@@ -3,14 +3,14 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import type { ComplaintSubmitRequest, CustomerComplaint } from 'zelvan_api_client';
-import { complaintsApiProvider } from '../../core/http/api_providers.ts';
-import { useLoad } from '../../core/providers/data_provider.ts';
-import { stationsListProvider } from '../../core/providers/server_data.ts';
-import { useKeyedMutation } from '../../core/query/use_keyed_mutation.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { complaintsApiProvider } from '#core/http/api_providers.ts';
+import { useLoad } from '#core/providers/data_provider.ts';
+import { stationsListProvider } from '#core/providers/server_data.ts';
+import { useKeyedMutation } from '#core/query/use_keyed_mutation.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import {
   type ComplaintFields,
   canSubmitComplaint,
@@ -19,7 +19,7 @@ import {
   complaintRequest,
   emptyComplaintFields,
   sendComplaint,
-} from './complaint_form_model.ts';
+} from './complaint_form_state.ts';
 
 type TextFieldName = 'category' | 'subject' | 'details';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standardSerializers, Voucher } from 'zelvan_api_client';
-import { renderInApp } from '../../widgets/widget_test_harness.tsx';
+import { renderInApp } from '#test_support/widget_harness.tsx';
 import { ActiveVoucherBanner } from './active_voucher_banner.tsx';
 
 const T0 = Date.parse('2026-03-04T12:00:00.000Z');

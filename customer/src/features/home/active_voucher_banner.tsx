@@ -2,12 +2,12 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
 import { alpha, Box, ButtonBase, Typography } from '@mui/material';
 import type { Voucher } from 'zelvan_api_client';
-import { _formatCountdown } from '../../core/time/countdown.ts';
-import { useSecondTicker } from '../../core/time/use_second_ticker.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { NetworkImageTile } from '../../widgets/network_image_tile.tsx';
-import { bannerImage, voucherRemainingMs } from './home_model.ts';
+import { _formatCountdown } from '#core/time/countdown.ts';
+import { useSecondTicker } from '#core/time/use_second_ticker.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { NetworkImageTile } from '#widgets/network_image_tile.tsx';
+import { bannerImage, voucherRemainingMs } from './home_state.ts';
 
 /** The reserved voucher that runs out first, counting down once a second; empty once it has run out. */
 export function ActiveVoucherBanner({ voucher, onTap }: { voucher: Voucher; onTap: () => void }) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { HistoryPage } from './history_page.tsx';
 
 const t = withFakeBackend();

@@ -2,16 +2,16 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { Box, Button, CircularProgress, Divider } from '@mui/material';
 import { Fragment } from 'react';
 import type { LedgerEntry } from 'zelvan_api_client';
-import { type PagedItems, usePagedLoad } from '../../core/query/use_paged_load.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { locations } from '../../routing/locations.ts';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { EmptyStateView } from '../../widgets/empty_state_view.tsx';
-import { ErrorRetryView } from '../../widgets/error_retry_view.tsx';
-import { LedgerRow } from '../../widgets/ledger_row.tsx';
-import { LoadView } from '../../widgets/load_view.tsx';
-import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { type PagedItems, usePagedLoad } from '#core/query/use_paged_load.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { locations } from '#routing/locations.ts';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { EmptyStateView } from '#widgets/empty_state_view.tsx';
+import { ErrorRetryView } from '#widgets/error_retry_view.tsx';
+import { LedgerRow } from '#widgets/ledger_row.tsx';
+import { LoadView } from '#widgets/load_view.tsx';
+import { PullToRefresh } from '#widgets/pull_to_refresh.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { historySource } from './history_source.ts';
 
 function Footer({ list, onLoadMore }: { list: PagedItems<LedgerEntry>; onLoadMore: () => void }) {

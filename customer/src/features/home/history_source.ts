@@ -1,8 +1,8 @@
 import type { LedgerEntry } from 'zelvan_api_client';
-import { customerApiProvider } from '../../core/http/api_providers.ts';
-import { ProgramError } from '../../core/program_error.ts';
-import { queryKeys } from '../../core/query/query_keys.ts';
-import type { PageSource } from '../../core/query/use_paged_load.ts';
+import { customerApiProvider } from '#core/http/api_providers.ts';
+import { ProgramError } from '#core/program_error.ts';
+import { queryKeys } from '#core/query/query_keys.ts';
+import type { PageSource } from '#core/query/use_paged_load.ts';
 
 /** Entries asked for per page of the points history. */
 export const historyPageSize = 20;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { HomePage } from './home_page.tsx';
 
 const t = withFakeBackend();

@@ -5,30 +5,30 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
 import { alpha, Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import type { LoyaltyAccount, Voucher } from 'zelvan_api_client';
-import { type Load, useInvalidate, useLoad, useRefresh } from '../../core/providers/data_provider.ts';
+import { type Load, useInvalidate, useLoad, useRefresh } from '#core/providers/data_provider.ts';
 import {
   loyaltyAccountProvider,
   myVouchersProvider,
   recentLedgerProvider,
   rewardsListProvider,
-} from '../../core/providers/server_data.ts';
-import { useProvider } from '../../core/scope/app_scope_context.tsx';
-import { authControllerProvider } from '../../core/session/session_providers.ts';
-import { useStore } from '../../core/state/store.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { locations } from '../../routing/locations.ts';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { AppTypography } from '../../theme/app_typography.ts';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { AppLogo } from '../../widgets/app_logo.tsx';
-import { LedgerRow } from '../../widgets/ledger_row.tsx';
-import { LoadView } from '../../widgets/load_view.tsx';
-import { LoadingView } from '../../widgets/loading_view.tsx';
-import { PremiumCard } from '../../widgets/premium_card.tsx';
-import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+} from '#core/providers/server_data.ts';
+import { useProvider } from '#core/scope/app_scope_context.tsx';
+import { authControllerProvider } from '#core/session/session_providers.ts';
+import { useStore } from '#core/state/store.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { locations } from '#routing/locations.ts';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { AppTypography } from '#theme/app_typography.ts';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { AppLogo } from '#widgets/app_logo.tsx';
+import { LedgerRow } from '#widgets/ledger_row.tsx';
+import { LoadView } from '#widgets/load_view.tsx';
+import { LoadingView } from '#widgets/loading_view.tsx';
+import { PremiumCard } from '#widgets/premium_card.tsx';
+import { PullToRefresh } from '#widgets/pull_to_refresh.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { ActiveVoucherBanner } from './active_voucher_banner.tsx';
-import { _selectActiveVoucher, greetingName, rewardOfVoucher } from './home_model.ts';
+import { _selectActiveVoucher, greetingName, rewardOfVoucher } from './home_state.ts';
 
 function HomeAppBar() {
   const t = useAppLocalizations();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
 import { bodyFor, privacyPolicySections } from './privacy_policy_content.ts';
 import { _headingFor } from './privacy_policy_headings.ts';
 

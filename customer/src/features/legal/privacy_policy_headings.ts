@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
 
 // The keys whose headings the texts hold, in the order of the policy.
 const headingKeys = [

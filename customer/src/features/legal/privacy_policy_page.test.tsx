@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { locations } from '../../routing/locations.ts';
-import { renderScreen } from '../../test_support/screen_harness.tsx';
+import { locations } from '#routing/locations.ts';
+import { renderScreen } from '#test_support/screen_harness.tsx';
 import { PrivacyPolicyPage } from './privacy_policy_page.tsx';
 
 describe('PrivacyPolicyPage', () => {

@@ -1,9 +1,9 @@
 import Close from '@mui/icons-material/Close';
 import { IconButton, Stack, Tooltip, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { bodyFor, privacyPolicySections } from './privacy_policy_content.ts';
 import { _headingFor } from './privacy_policy_headings.ts';
 

@@ -1,6 +1,6 @@
-import type { LanguageCode } from '../../core/state/locale_controller.ts';
-import type { ThemeMode } from '../../core/state/theme_mode_controller.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import type { LanguageCode } from '#core/state/locale_controller.ts';
+import type { ThemeMode } from '#core/state/theme_mode_controller.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
 
 /** One choice of a segmented control. */
 export interface ProfileControlOption<T> {

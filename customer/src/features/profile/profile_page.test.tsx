@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it, vi } from 'vitest';
 import { Me, Role } from 'zelvan_api_client';
-import { AuthAuthenticated } from '../../core/session/auth_state.ts';
-import { localeControllerProvider, themeModeControllerProvider } from '../../core/state/state_providers.ts';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { AuthAuthenticated } from '#core/session/auth_state.ts';
+import { localeControllerProvider, themeModeControllerProvider } from '#core/state/state_providers.ts';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { ProfilePage } from './profile_page.tsx';
 
 const t = withFakeBackend();

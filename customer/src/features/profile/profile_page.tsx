@@ -20,17 +20,17 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { Fragment } from 'react';
-import { useProvider } from '../../core/scope/app_scope_context.tsx';
-import { authControllerProvider } from '../../core/session/session_providers.ts';
-import { localeControllerProvider, themeModeControllerProvider } from '../../core/state/state_providers.ts';
-import { useStore } from '../../core/state/store.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { locations } from '../../routing/locations.ts';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { DirectionalIcon } from '../../widgets/directional_icon.tsx';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
-import { useDialogAnswer } from '../../widgets/use_dialog_answer.ts';
+import { useProvider } from '#core/scope/app_scope_context.tsx';
+import { authControllerProvider } from '#core/session/session_providers.ts';
+import { localeControllerProvider, themeModeControllerProvider } from '#core/state/state_providers.ts';
+import { useStore } from '#core/state/store.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { locations } from '#routing/locations.ts';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { DirectionalIcon } from '#widgets/directional_icon.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
+import { useDialogAnswer } from '#widgets/use_dialog_answer.ts';
 import { _confirmSignOut, languageOptions, type ProfileControlOption, themeOptions } from './profile_choices.ts';
 
 function ProfileSegmentButton<T>({

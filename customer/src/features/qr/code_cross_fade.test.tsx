@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { qrCodeMatrix } from '../../widgets/qr_code_matrix.ts';
-import { QrCodeView } from '../../widgets/qr_code_view.tsx';
-import { renderInApp } from '../../widgets/widget_test_harness.tsx';
+import { renderInApp } from '#test_support/widget_harness.tsx';
+import { qrCodeMatrix } from '#widgets/qr_code_matrix.ts';
+import { QrCodeView } from '#widgets/qr_code_view.tsx';
 import { CodeCrossFade } from './code_cross_fade.tsx';
 
 beforeEach(() => {

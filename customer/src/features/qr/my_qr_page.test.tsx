@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { override } from '../../core/scope/app_scope.ts';
-import { timersProvider } from '../../core/scope/timers_provider.ts';
-import { ManualTimers } from '../../test_support/manual_timers.ts';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { override } from '#core/scope/app_scope.ts';
+import { timersProvider } from '#core/scope/timers_provider.ts';
+import { ManualTimers } from '#test_support/manual_timers.ts';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { MyQrPage } from './my_qr_page.tsx';
 
 const t = withFakeBackend();

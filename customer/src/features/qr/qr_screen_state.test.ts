@@ -9,9 +9,9 @@ import {
   type RequestOptions,
   standardSerializers,
 } from 'zelvan_api_client';
-import { TestAppLifecycle } from '../../core/services/app_lifecycle.ts';
-import { Store } from '../../core/state/store.ts';
-import { _formatCountdown } from '../../core/time/countdown.ts';
+import { Store } from '#core/state/store.ts';
+import { _formatCountdown } from '#core/time/countdown.ts';
+import { TestAppLifecycle } from '#test_support/in_memory_device_layers.ts';
 import { type QrScreenApi, QrScreenMachine } from './qr_screen_state.ts';
 
 const T0 = Date.parse('2026-03-04T09:00:00.000Z');

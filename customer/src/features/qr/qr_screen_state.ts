@@ -1,14 +1,14 @@
 import type { CustomerApi, QrToken } from 'zelvan_api_client';
-import { PhasedPoller, type RandomSource } from '../../core/network/phased_poller.ts';
-import { rateLimitDelay, retryWait, throwIfRateLimited } from '../../core/network/retry_after.ts';
-import { ProgramError } from '../../core/program_error.ts';
-import type { AppLifecycle } from '../../core/services/app_lifecycle.ts';
-import { type ForegroundRun, runInForeground } from '../../core/services/foreground.ts';
-import { Store } from '../../core/state/store.ts';
-import type { ScreenState } from '../../core/state/use_screen_state.ts';
-import { startCountdownTicker } from '../../core/time/countdown_ticker.ts';
-import { globalTimers, TimerSlot, type Timers } from '../../core/time/timers.ts';
-import { locationPatterns } from '../../routing/locations.ts';
+import { PhasedPoller, type RandomSource } from '#core/network/phased_poller.ts';
+import { rateLimitDelay, retryWait, throwIfRateLimited } from '#core/network/retry_after.ts';
+import { ProgramError } from '#core/program_error.ts';
+import type { AppLifecycle } from '#core/services/app_lifecycle.ts';
+import { type ForegroundRun, runInForeground } from '#core/services/foreground.ts';
+import { Store } from '#core/state/store.ts';
+import type { ScreenState } from '#core/state/use_screen_state.ts';
+import { startCountdownTicker } from '#core/time/countdown_ticker.ts';
+import { globalTimers, TimerSlot, type Timers } from '#core/time/timers.ts';
+import { locationPatterns } from '#routing/locations.ts';
 
 /** A token request is on its way. */
 export interface _Requesting {

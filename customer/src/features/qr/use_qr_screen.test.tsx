@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
-import { loyaltyAccountProvider, recentLedgerProvider } from '../../core/providers/server_data.ts';
-import { override } from '../../core/scope/app_scope.ts';
-import { timersProvider } from '../../core/scope/timers_provider.ts';
-import { LoadProbe } from '../../test_support/load_probe.tsx';
-import { ManualTimers } from '../../test_support/manual_timers.ts';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { loyaltyAccountProvider, recentLedgerProvider } from '#core/providers/server_data.ts';
+import { override } from '#core/scope/app_scope.ts';
+import { timersProvider } from '#core/scope/timers_provider.ts';
+import { LoadProbe } from '#test_support/load_probe.tsx';
+import { ManualTimers } from '#test_support/manual_timers.ts';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { MyQrPage } from './my_qr_page.tsx';
 
 const t = withFakeBackend();

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
-import type { PageRequest } from '../../routing/pages.ts';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import type { PageRequest } from '#routing/pages.ts';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { MyVouchersPage } from './my_vouchers_page.tsx';
 
 const t = withFakeBackend();

@@ -3,21 +3,21 @@ import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOu
 import { Box, Card, CardActionArea, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { Reward, Voucher } from 'zelvan_api_client';
-import { useInvalidate, useLoad, useRefresh } from '../../core/providers/data_provider.ts';
-import { myVouchersProvider, rewardsListProvider } from '../../core/providers/server_data.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { locations } from '../../routing/locations.ts';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import type { AppColors } from '../../theme/app_colors.ts';
-import { AppTypography } from '../../theme/app_typography.ts';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { EmptyStateView } from '../../widgets/empty_state_view.tsx';
-import { LoadView } from '../../widgets/load_view.tsx';
-import { NetworkImageTile } from '../../widgets/network_image_tile.tsx';
-import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
-import { rewardsById, type VoucherBucket, voucherBuckets, voucherRowModel, vouchersIn } from './vouchers_list_model.ts';
+import { useInvalidate, useLoad, useRefresh } from '#core/providers/data_provider.ts';
+import { myVouchersProvider, rewardsListProvider } from '#core/providers/server_data.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { locations } from '#routing/locations.ts';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import type { AppColors } from '#theme/app_colors.ts';
+import { AppTypography } from '#theme/app_typography.ts';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { EmptyStateView } from '#widgets/empty_state_view.tsx';
+import { LoadView } from '#widgets/load_view.tsx';
+import { NetworkImageTile } from '#widgets/network_image_tile.tsx';
+import { PullToRefresh } from '#widgets/pull_to_refresh.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
+import { rewardsById, type VoucherBucket, voucherBuckets, voucherRowModel, vouchersIn } from './vouchers_list_state.ts';
 
 const segmentLabel = (bucket: VoucherBucket, t: AppLocalizations): string =>
   ({ active: t.vouchersSegmentActive, used: t.vouchersSegmentUsed, expired: t.vouchersSegmentExpired })[bucket];

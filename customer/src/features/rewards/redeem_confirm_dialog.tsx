@@ -1,9 +1,9 @@
 import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
 import { type ReactElement, useCallback } from 'react';
 import type { Reward } from 'zelvan_api_client';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { useDialogAnswer } from '../../widgets/use_dialog_answer.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { useDialogAnswer } from '#widgets/use_dialog_answer.ts';
 
 export interface RedeemConfirmDialogProps {
   readonly reward: Reward;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoyaltyAccount, standardSerializers } from 'zelvan_api_client';
-import type { Load } from '../../core/providers/data_provider.ts';
+import type { Load } from '#core/providers/data_provider.ts';
 import { redeemCtaFor } from './redeem_cta.ts';
 
 const account = (balance: number) =>

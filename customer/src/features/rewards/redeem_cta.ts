@@ -1,5 +1,5 @@
 import type { LoyaltyAccount } from 'zelvan_api_client';
-import type { Load } from '../../core/providers/data_provider.ts';
+import type { Load } from '#core/providers/data_provider.ts';
 
 /** The signed-in call to action of a reward detail screen. */
 export type RedeemCta =

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Store } from '../../core/state/store.ts';
+import { Store } from '#core/state/store.ts';
+import { deferred } from '#test_support/deferred.ts';
 import { RedeemFlow } from './redeem_flow.ts';
-import { deferred } from './test_fixtures.ts';
 
 function setUp() {
   const location = new Store<string | null>('/app/rewards/rwd_coffee');

@@ -1,4 +1,4 @@
-import type { ReadonlyStore } from '../../core/state/store.ts';
+import type { ReadonlyStore } from '#core/state/store.ts';
 
 export interface RedeemFlowDeps {
   /** Shows the confirmation dialog; true when the member confirmed. */

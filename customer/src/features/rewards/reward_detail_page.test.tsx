@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
-import { AuthInitializing } from '../../core/session/auth_state.ts';
-import type { PageRequest } from '../../routing/pages.ts';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { AuthInitializing } from '#core/session/auth_state.ts';
+import type { PageRequest } from '#routing/pages.ts';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { RewardDetailPage } from './reward_detail_page.tsx';
-import { mediaOf, rewardOf } from './test_fixtures.ts';
+import { mediaOf, rewardOf } from './rewards_fixtures.ts';
 
 const t = withFakeBackend();
 const wash = rewardOf({

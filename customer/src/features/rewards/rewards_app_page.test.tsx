@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { DEMO_PHONES } from 'fake_backend';
 import { describe, expect, it } from 'vitest';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { RewardsAppPage } from './rewards_app_page.tsx';
 import { RewardsPublicPage } from './rewards_public_page.tsx';
 

@@ -1,9 +1,9 @@
 import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
 import { IconButton, Tooltip } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { locations } from '../../routing/locations.ts';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { locations } from '#routing/locations.ts';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { RewardsGridView } from './rewards_grid_view.tsx';
 
 /** The member's Rewards tab: the catalogue, and a shortcut to the member's vouchers. */

@@ -1,13 +1,13 @@
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import { Box } from '@mui/material';
 import type { Reward } from 'zelvan_api_client';
-import { useInvalidate, useLoad, useRefresh } from '../../core/providers/data_provider.ts';
-import { rewardsListProvider } from '../../core/providers/server_data.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { EmptyStateView } from '../../widgets/empty_state_view.tsx';
-import { LoadView } from '../../widgets/load_view.tsx';
-import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
-import { RewardCard } from '../../widgets/reward_card.tsx';
+import { useInvalidate, useLoad, useRefresh } from '#core/providers/data_provider.ts';
+import { rewardsListProvider } from '#core/providers/server_data.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { EmptyStateView } from '#widgets/empty_state_view.tsx';
+import { LoadView } from '#widgets/load_view.tsx';
+import { PullToRefresh } from '#widgets/pull_to_refresh.tsx';
+import { RewardCard } from '#widgets/reward_card.tsx';
 
 export interface RewardsGridViewProps {
   readonly onTap: (reward: Reward) => void;

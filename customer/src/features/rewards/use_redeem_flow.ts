@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Reward } from 'zelvan_api_client';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
 import { RedeemFlow } from './redeem_flow.ts';
 
 /** The detail's road to the redemption screen for as long as the detail is shown. */

@@ -1,5 +1,5 @@
 import type { Reward, Voucher } from 'zelvan_api_client';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { useWatchedVoucher } from './use_redemption.ts';
 import { VoucherSuccessView } from './voucher_success_view.tsx';
 

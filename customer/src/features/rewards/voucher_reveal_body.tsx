@@ -2,11 +2,11 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import WifiOffOutlined from '@mui/icons-material/WifiOffOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { Reward } from 'zelvan_api_client';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { CenteredStateLayout } from '../../widgets/centered_state_layout.tsx';
-import { EmptyStateView } from '../../widgets/empty_state_view.tsx';
-import type { RedeemState } from './redemption_controller.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { CenteredStateLayout } from '#widgets/centered_state_layout.tsx';
+import { EmptyStateView } from '#widgets/empty_state_view.tsx';
+import type { RedeemState } from './redemption_state.ts';
 import { VoucherSuccessView } from './voucher_success_view.tsx';
 
 export interface VoucherRevealBodyProps {

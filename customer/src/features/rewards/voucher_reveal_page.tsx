@@ -1,6 +1,6 @@
 import type { Reward } from 'zelvan_api_client';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { useRedemption } from './use_redemption.ts';
 import { VoucherRevealBody } from './voucher_reveal_body.tsx';
 

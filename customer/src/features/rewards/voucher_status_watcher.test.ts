@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse, Voucher } from 'zelvan_api_client';
-import { answer, categoryFailure, deferred, statusFailure, voucherOf } from './test_fixtures.ts';
+import { deferred } from '#test_support/deferred.ts';
+import { answer, categoryFailure, statusFailure } from '#test_support/http_fixtures.ts';
+import { voucherOf } from './rewards_fixtures.ts';
 import { type VoucherListApi, VoucherStatusWatcher } from './voucher_status_watcher.ts';
 
 const watched = voucherOf({ id: 'vch_w' });

@@ -1,7 +1,7 @@
 import { type CustomerApi, type Voucher, VoucherStatus } from 'zelvan_api_client';
-import { PhasedPoller, type RandomSource } from '../../core/network/phased_poller.ts';
-import { throwIfRateLimited } from '../../core/network/retry_after.ts';
-import type { Timers } from '../../core/time/timers.ts';
+import { PhasedPoller, type RandomSource } from '#core/network/phased_poller.ts';
+import { throwIfRateLimited } from '#core/network/retry_after.ts';
+import type { Timers } from '#core/time/timers.ts';
 
 /** The one operation the watcher calls. */
 export type VoucherListApi = Pick<CustomerApi, 'meVouchersGet'>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../widgets/widget_test_harness.tsx';
-import { mediaOf, rewardOf, voucherOf } from './test_fixtures.ts';
+import { renderInApp } from '#test_support/widget_harness.tsx';
+import { mediaOf, rewardOf, voucherOf } from './rewards_fixtures.ts';
 import { VoucherSuccessView } from './voucher_success_view.tsx';
 
 const t0 = Date.parse('2024-05-20T09:00:00Z');

@@ -2,14 +2,14 @@ import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOu
 import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { Reward, Voucher } from 'zelvan_api_client';
-import { useSecondTicker } from '../../core/time/use_second_ticker.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import type { AppColors } from '../../theme/app_colors.ts';
-import { AppTypography } from '../../theme/app_typography.ts';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { NetworkImageTile } from '../../widgets/network_image_tile.tsx';
-import { QrCodeView } from '../../widgets/qr_code_view.tsx';
-import { type TicketState, type VoucherTicketModel, voucherTicketModel } from './voucher_ticket_model.ts';
+import { useSecondTicker } from '#core/time/use_second_ticker.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import type { AppColors } from '#theme/app_colors.ts';
+import { AppTypography } from '#theme/app_typography.ts';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { NetworkImageTile } from '#widgets/network_image_tile.tsx';
+import { QrCodeView } from '#widgets/qr_code_view.tsx';
+import { type TicketState, type VoucherTicketModel, voucherTicketModel } from './voucher_ticket_state.ts';
 
 export interface VoucherSuccessViewProps {
   readonly voucher: Voucher;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StationsApi } from 'zelvan_api_client';
-import { stationsApiProvider } from '../../core/http/api_providers.ts';
-import { override } from '../../core/scope/app_scope.ts';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
-import { AppColors, parseHexColor } from '../../theme/app_colors.ts';
+import { stationsApiProvider } from '#core/http/api_providers.ts';
+import { override } from '#core/scope/app_scope.ts';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
+import { AppColors, parseHexColor } from '#theme/app_colors.ts';
 import { StationDetailPage } from './station_detail_page.tsx';
-import { stationFromJson } from './station_test_fixtures.ts';
+import { stationFromJson } from './stations_fixtures.ts';
 
 const t = withFakeBackend();
 afterEach(() => vi.restoreAllMocks());

@@ -3,20 +3,20 @@ import Directions from '@mui/icons-material/Directions';
 import { Box, Button, Chip, Snackbar, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Station } from 'zelvan_api_client';
-import { localizedStationService, StationLocalization } from '../../core/catalog/station_localization.ts';
-import { useInvalidate, useLoad } from '../../core/providers/data_provider.ts';
-import { stationDetailProvider } from '../../core/providers/server_data.ts';
-import { useProvider } from '../../core/scope/app_scope_context.tsx';
-import { clipboardServiceProvider, urlLauncherServiceProvider } from '../../core/state/state_providers.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { LoadView } from '../../widgets/load_view.tsx';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
-import { stationStatusColor } from '../../widgets/station_card_model.ts';
-import { galleryInDisplayOrder, stationStatusLabel } from './station_detail_model.ts';
+import { localizedStationService, StationLocalization } from '#core/catalog/station_localization.ts';
+import { useInvalidate, useLoad } from '#core/providers/data_provider.ts';
+import { stationDetailProvider } from '#core/providers/server_data.ts';
+import { useProvider } from '#core/scope/app_scope_context.tsx';
+import { clipboardServiceProvider, urlLauncherServiceProvider } from '#core/state/state_providers.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { LoadView } from '#widgets/load_view.tsx';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
+import { stationStatusColor } from '#widgets/station_card_state.ts';
+import { galleryInDisplayOrder, stationStatusLabel } from './station_detail_state.ts';
 import { copyStationAddress, openStationDirections, recordDirectionsTapped } from './station_directions_action.ts';
 import { StationGallery } from './station_gallery.tsx';
-import { StationHoursCard } from './widgets/station_hours_card.tsx';
+import { StationHoursCard } from './station_hours_card.tsx';
 
 export interface StationDetailPageProps {
   /** The path parameter: the station is loaded by its id alone. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations.ts';
+import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
 import {
   copyStationAddress,
   type DirectionsDeps,
@@ -7,7 +7,7 @@ import {
   openStationDirections,
   recordDirectionsTapped,
 } from './station_directions_action.ts';
-import { stationFromJson } from './station_test_fixtures.ts';
+import { stationFromJson } from './stations_fixtures.ts';
 
 const located = stationFromJson({
   id: 'st_riy_olaya',

@@ -1,6 +1,6 @@
 import type { Station } from 'zelvan_api_client';
-import { buildStationDirectionsUri } from '../../core/catalog/station_directions.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { buildStationDirectionsUri } from '#core/catalog/station_directions.ts';
+import type { AppLocalizations } from '#l10n/app_localizations.ts';
 
 /** The one diagnostic line the app writes: a tap on "Get directions". Nothing is sent anywhere. */
 export function directionsTappedLine(stationId: string): string {

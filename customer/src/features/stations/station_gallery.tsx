@@ -3,9 +3,9 @@ import LocalGasStation from '@mui/icons-material/LocalGasStation';
 import { Box, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import type { StationMedia } from 'zelvan_api_client';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { NetworkImageTile } from '../../widgets/network_image_tile.tsx';
-import { galleryPageAt, galleryScrollLeftOf, stationPhotoLabel } from './station_detail_model.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { NetworkImageTile } from '#widgets/network_image_tile.tsx';
+import { galleryPageAt, galleryScrollLeftOf, stationPhotoLabel } from './station_detail_state.ts';
 
 export interface StationGalleryProps {
   /** In display order. */

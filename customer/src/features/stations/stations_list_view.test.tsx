@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppQueryClient, RetryBudget } from '../../core/query/query_client.ts';
-import { queryClientProvider } from '../../core/query/query_provider.ts';
-import { override } from '../../core/scope/app_scope.ts';
-import { renderScreen, withFakeBackend } from '../../test_support/screen_harness.tsx';
+import { createAppQueryClient, RetryBudget } from '#core/query/query_client.ts';
+import { queryClientProvider } from '#core/query/query_provider.ts';
+import { override } from '#core/scope/app_scope.ts';
+import { renderScreen, withFakeBackend } from '#test_support/screen_harness.tsx';
 import { StationsListView } from './stations_list_view.tsx';
 
 const t = withFakeBackend();

@@ -1,13 +1,13 @@
 import LocalGasStation from '@mui/icons-material/LocalGasStation';
 import { Box } from '@mui/material';
 import type { Station } from 'zelvan_api_client';
-import { useInvalidate, useLoad, useRefresh } from '../../core/providers/data_provider.ts';
-import { stationsListProvider } from '../../core/providers/server_data.ts';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { EmptyStateView } from '../../widgets/empty_state_view.tsx';
-import { LoadView } from '../../widgets/load_view.tsx';
-import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
-import { StationCard } from '../../widgets/station_card.tsx';
+import { useInvalidate, useLoad, useRefresh } from '#core/providers/data_provider.ts';
+import { stationsListProvider } from '#core/providers/server_data.ts';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { EmptyStateView } from '#widgets/empty_state_view.tsx';
+import { LoadView } from '#widgets/load_view.tsx';
+import { PullToRefresh } from '#widgets/pull_to_refresh.tsx';
+import { StationCard } from '#widgets/station_card.tsx';
 
 export interface StationsListViewProps {
   readonly onTap: (station: Station) => void;

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/app_localizations_context.tsx';
-import { locations } from '../../routing/locations.ts';
-import { useAppNavigator } from '../../routing/navigator_context.tsx';
-import { useAppColors } from '../../theme/use_app_colors.ts';
-import { ScreenFrame } from '../../widgets/screen_frame.tsx';
+import { useAppLocalizations } from '#l10n/app_localizations_context.tsx';
+import { locations } from '#routing/locations.ts';
+import { useAppNavigator } from '#routing/navigator_context.tsx';
+import { useAppColors } from '#theme/use_app_colors.ts';
+import { ScreenFrame } from '#widgets/screen_frame.tsx';
 import { StationsListView } from './stations_list_view.tsx';
 
 /** The signed-out Stations tab: a heading at the end side of the line, then the directory. */
