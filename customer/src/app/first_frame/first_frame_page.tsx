@@ -1,4 +1,3 @@
-import type { EmotionCache } from '@emotion/cache';
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { App, AppStyleRoot } from '#app/app.tsx';
@@ -26,30 +25,23 @@ import { NeutralFrame } from './neutral_frame.tsx';
 // Run by the build, under Node: the page's first frames rendered from the app's own views, each with
 // exactly the styles those views insert.
 
-/** Renders a view, collecting the rules that it inserts into the style caches in their order. */
-function renderWithStyles(view: ReactNode): { markup: string; css: string } {
-  const rules: string[] = [];
-  const restores = Object.values(styleCaches).map((cache: EmotionCache) => {
-    const insert = cache.insert;
-    // Outside a browser, a cache in compatibility mode keeps each inserted rule's text instead of drawing
-    // it into the markup; emptied, it inserts again what an earlier render did.
-    cache.compat = true;
+/**
+ * Renders a view with the style elements that the style caches write into the markup outside a browser
+ * gathered ahead of it, in their order: the frame's markup is then that of the app's own first render,
+ * and each style element keeps the attribute by which the app's caches, made as its code starts, take
+ * its rules over instead of making them again.
+ */
+function renderWithStyles(view: ReactNode): { styles: string; markup: string } {
+  // Emptied, a cache writes again the rules that an earlier variant's render wrote.
+  for (const cache of Object.values(styleCaches)) {
     for (const name of Object.keys(cache.inserted)) delete cache.inserted[name];
-    cache.insert = (selector, serialized, sheet, shouldCache) => {
-      const returned = insert(selector, serialized, sheet, shouldCache);
-      const text = typeof returned === 'string' ? returned : cache.inserted[serialized.name];
-      if (typeof text === 'string') rules.push(text);
-      return returned;
-    };
-    return () => {
-      cache.insert = insert;
-    };
-  });
-  try {
-    return { markup: renderToStaticMarkup(view), css: rules.join('') };
-  } finally {
-    for (const restore of restores) restore();
   }
+  const styles: string[] = [];
+  const markup = renderToStaticMarkup(view).replace(/<style data-emotion="[^"]*"[^>]*>[\s\S]*?<\/style>/g, (style) => {
+    styles.push(style);
+    return '';
+  });
+  return { styles: styles.join(''), markup };
 }
 
 /** The root view as it first draws with these preferences stored, at the page's own address. */
@@ -109,9 +101,9 @@ export async function renderFirstFramePage(): Promise<FirstFramePage> {
   const templates: string[] = [];
   for (const variant of variants) {
     const view = variant.view === 'stations' ? await stationsFrame(variant) : neutralFrame(variant);
-    const { markup, css } = renderWithStyles(view);
+    const { styles, markup } = renderWithStyles(view);
     templates.push(
-      `<template id="${firstFrameTemplateId(variant)}" ${chosenFirstFrameAttribute}><style>${css}</style><div inert>${markup}</div></template>`,
+      `<template id="${firstFrameTemplateId(variant)}" ${chosenFirstFrameAttribute}>${styles}<div inert>${markup}</div></template>`,
     );
   }
   return {
