@@ -1,80 +1,32 @@
 // Decoding a large station list answer from text into wire values and encoding it back, each beside its
 // peers timed round-robin in the same run: JSON.parse alone, JSON.parse with a zod schema of the station
-// record, JSON.stringify of the same plain data. Only the client's public entry is used, so that the
-// engine behind it can change without a change here.
+// record, JSON.stringify of the same plain data, alone and taking turns with decoding. Of the client only
+// its public entry is used (and the body its tests share), so that the engine behind it can change
+// without a change here.
 import { answerListTypes, parseWireJson, standardSerializers } from 'zelvan_api_client';
+import { benchStationList } from '../zelvan_api_client/src/testing/bench_stations.ts';
 import { type BenchRow, median } from './bench_row.ts';
 import { stationListSchema } from './station_zod_schema.ts';
 
-const image = (station: number, order: number) => ({
-  id: `m-${station}-${order}`,
-  variants: {
-    thumbnail: `https://cdn.example/stations/${station}/${order}/thumb.webp`,
-    card: `https://cdn.example/stations/${station}/${order}/card.webp`,
-    hero: `https://cdn.example/stations/${station}/${order}/hero.webp`,
-  },
-  width: 1600,
-  height: 900,
-  order,
-  isCover: order === 0,
-  altTextAr: `صورة المحطة ${station}`,
-  altTextEn: `Station ${station} photo ${order}`,
-});
+/** A task timed whole, or one whose input is made untimed just before each run. */
+type Task = (() => unknown) | { readonly input: () => unknown; readonly run: (input: unknown) => unknown };
 
-/** One station with every part filled: hours for the week, holidays, images, texts, override. */
-function station(i: number) {
-  return {
-    id: `st-${String(i).padStart(5, '0')}`,
-    name: `Station ${i}`,
-    status: i % 17 === 0 ? 'temporarily_closed' : 'open',
-    address: `${i} King Fahd Road, Riyadh`,
-    lat: 24.7136 + i / 10_000,
-    lng: 46.6753 - i / 10_000,
-    services: ['fuel', 'car_wash', 'oil_change', 'shop'],
-    content: [
-      { locale: 'ar', name: `المحطة ${i}`, address: `طريق الملك فهد ${i}`, shortDescription: 'مفتوحة على مدار الساعة' },
-      { locale: 'en', name: `Station ${i}`, address: `${i} King Fahd Road`, shortDescription: 'Open around the clock' },
-    ],
-    location: {
-      lat: 24.7136 + i / 10_000,
-      lng: 46.6753 - i / 10_000,
-      placeId: `place-${i}`,
-      verifiedAt: '2025-05-01T09:30:00Z',
-    },
-    mapsUrl: `https://maps.example/?q=st-${i}`,
-    timezone: 'Asia/Riyadh',
-    openingHours: {
-      mode: 'scheduled',
-      schedule: [0, 1, 2, 3, 4, 5, 6].map((d) =>
-        d === 5 ? { dayOfWeek: d, closed: true } : { dayOfWeek: d, open: '06:00', close: '23:30', closed: false },
-      ),
-      holidays: ['2025-03-30', '2025-03-31', '2025-06-06', '2025-09-23'],
-    },
-    effectiveStatus: 'open',
-    statusOverride: {
-      status: 'closed',
-      setAt: '2025-06-01T08:00:00.000Z',
-      setBy: { userId: `u-${i % 40}`, displayName: 'Station manager', kind: 'worker' },
-      until: '2025-06-01T12:00:00+03:00',
-      reason: 'Tank refill',
-    },
-    nextChangeAt: '2025-06-01T20:30:00.000Z',
-    coverImage: image(i, 0),
-    gallery: [1, 2, 3, 4].map((order) => image(i, order)),
+/**
+ * Median time in milliseconds of each task, after warming up; the tasks take turns, so drift hits
+ * all alike. `between`, where given, runs untimed before every run of every task.
+ */
+function timeRoundRobin(tasks: readonly Task[], warmups: number, runs: number, between?: () => unknown): number[] {
+  const once = (task: Task): number => {
+    between?.();
+    const input = typeof task === 'function' ? undefined : task.input();
+    const t = performance.now();
+    if (typeof task === 'function') task();
+    else task.run(input);
+    return performance.now() - t;
   };
-}
-
-/** Median time in milliseconds of each task, after warming up; the tasks take turns, so drift hits all alike. */
-function timeRoundRobin(tasks: readonly (() => unknown)[], warmups: number, runs: number): number[] {
-  for (let i = 0; i < warmups; i++) for (const task of tasks) task();
+  for (let i = 0; i < warmups; i++) for (const task of tasks) once(task);
   const times = tasks.map((): number[] => []);
-  for (let i = 0; i < runs; i++) {
-    tasks.forEach((task, k) => {
-      const t = performance.now();
-      task();
-      times[k].push(performance.now() - t);
-    });
-  }
+  for (let i = 0; i < runs; i++) for (const [k, task] of tasks.entries()) times[k].push(once(task));
   return times.map(median);
 }
 
@@ -105,7 +57,7 @@ function decodeRows(label: string, text: string, stations: number, runs: number)
 }
 
 export async function benchWire(stations = 1000, runs = 41): Promise<BenchRow[]> {
-  const plain = Array.from({ length: stations }, (_, i) => station(i));
+  const plain = benchStationList(stations);
   const text = JSON.stringify(plain);
   const size = `${(text.length / 1024 / 1024).toFixed(1)} MiB`;
 
@@ -123,7 +75,23 @@ export async function benchWire(stations = 1000, runs = 41): Promise<BenchRow[]>
   if (again.length !== stations || !again.every((s, i) => s.equals(decoded[i]))) {
     throw new Error('the encoded bench body does not decode to the same stations');
   }
-  const [wireEncode, stringify] = timeRoundRobin([encode, () => JSON.stringify(plain)], 10, runs);
+  const stringifyPlain = () => JSON.stringify(plain);
+  const [wireEncode, stringify] = timeRoundRobin([encode, stringifyPlain], 10, runs);
+  // As in an app, where encoding comes between decodes: each run follows a decode of the whole list.
+  const [wireEncodeBetween, stringifyBetween] = timeRoundRobin([encode, stringifyPlain], 10, runs, () =>
+    decodeText(text),
+  );
+  // What JSON.stringify makes of the serialized value against JSON.parse's own tree of the same text,
+  // each made afresh just before it is written.
+  const encoded = encode();
+  const [treeSerialized, treeParsed] = timeRoundRobin(
+    [
+      { input: () => registry.serialize(decoded, listType), run: (tree) => JSON.stringify(tree) },
+      { input: () => JSON.parse(encoded), run: (tree) => JSON.stringify(tree) },
+    ],
+    10,
+    runs,
+  );
 
   return [
     ...decodeRows(`${stations} stations (${size})`, text, stations, runs),
@@ -133,6 +101,20 @@ export async function benchWire(stations = 1000, runs = 41): Promise<BenchRow[]>
       value: wireEncode,
       peer: 'JSON.stringify of the plain data',
       baseline: stringify,
+      unit: 'ms',
+    },
+    {
+      name: `encode ${stations} stations, each run after a decode`,
+      value: wireEncodeBetween,
+      peer: 'JSON.stringify of the plain data, each run after a decode',
+      baseline: stringifyBetween,
+      unit: 'ms',
+    },
+    {
+      name: `JSON.stringify of the serialized ${stations} stations`,
+      value: treeSerialized,
+      peer: 'JSON.stringify of JSON.parse of the same text',
+      baseline: treeParsed,
       unit: 'ms',
     },
   ];

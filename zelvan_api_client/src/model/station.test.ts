@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { answerListTypes, standardSerializers } from '../serializers.ts';
+import { benchStationList } from '../testing/bench_stations.ts';
 import { failure } from '../testing/failure.ts';
-import { DateTime, DeserializationError, parseWireJson, type WireType } from '../wire/index.ts';
+import { codeGeneration } from '../wire/generated_code.ts';
+import { DateTime, DeserializationError, parseWireJson, stringifyWireJson, type WireType } from '../wire/index.ts';
 import { Station, StationEffectiveStatusEnum, StationStatusEnum } from './station.ts';
 import { StationDayHours } from './station_day_hours.ts';
 import { StationLocalizedContent, StationLocalizedContentLocaleEnum } from './station_localized_content.ts';
@@ -319,6 +322,31 @@ describe('list answer of stations', () => {
     expect(failure(() => decode(body, answerListTypes.stations)).message).toBe(
       `Deserializing to 'BuiltList<Station>' failed due to: Deserializing to 'Station' failed due to: Tried to construct class "Station" with null for non-nullable field "name".`,
     );
+  });
+
+  // The text the bench's list of 1,000 stations is written as, taken once: however the writers build
+  // the JSON value, its text stays the same to the byte.
+  const benchListText = {
+    length: 2_957_749,
+    sha256: 'f511d8517619c33e3bbfe2fe9d32245def0bd5cd8e2f13a1f7698b7d55be89e7',
+  };
+
+  it.each([
+    ['generated code', true],
+    ['closures', false],
+  ])('writes the bench list of 1,000 stations as the same text through %s', (_, generate) => {
+    const list = answerListTypes.stations;
+    const stations = decodeText(JSON.stringify(benchStationList(1000)), list);
+    const was = codeGeneration.enabled;
+    codeGeneration.enabled = generate;
+    try {
+      // A registry of its own, whose writers are made now, with code generation on or off.
+      const written = stringifyWireJson(std.toBuilder().build().serialize(stations, list));
+      expect(written.length).toBe(benchListText.length);
+      expect(createHash('sha256').update(written).digest('hex')).toBe(benchListText.sha256);
+    } finally {
+      codeGeneration.enabled = was;
+    }
   });
 
   it('fails as a whole when one gallery image lacks its order', () => {

@@ -41,6 +41,11 @@ const member = (written: WrittenFields, i: number): string =>
 /**
  * Required fields always, always-written nullable ones as null when unset, the others when set; in
  * the write order, under their JSON keys.
+ *
+ * The object is made by a constructor of the type's own whose prototype is the plain object
+ * prototype, so that it is a plain object to everyone else: the engine then keeps its members
+ * inside the object, as in the objects JSON.parse makes, where members added to `{}` past the
+ * fourth go to a store of their own, which JSON.stringify reads slower.
  */
 export function generatedRecordWriter(
   type: AnyRecordType,
@@ -53,25 +58,28 @@ export function generatedRecordWriter(
     const key = literal(keys[i]);
     const asItIs = writesAsItIs(types[i].wireTag, 'x');
     const value = asItIs === undefined ? `w${i}(x)` : asItIs === 'true' ? 'x' : `${asItIs} ? x : w${i}(x)`;
-    const unset = presence[i] === 'requiredNullable' ? ` else out[${key}] = null;` : '';
-    return `x = v${member(written, i)}; if (x !== undefined) out[${key}] = ${value};${unset}`;
+    const unset = presence[i] === 'requiredNullable' ? ` else this[${key}] = null;` : '';
+    return `x = v${member(written, i)}; if (x !== undefined) this[${key}] = ${value};${unset}`;
   });
   const writers = writeOrder.map((i) => `w${i}`);
+  const name = identifier(type.typeName);
   return generatedFunction<Writer>(
     { isValue: type.isValue, notValue, writerOf, types },
     `
     let ready = false${writers.map((w) => `, ${w}`).join('')};
-    return function ${identifier(type.typeName)}Writer(v) {
+    function ${name}Json(v) {
+      let x;
+      ${lines.join('\n      ')}
+    }
+    ${name}Json.prototype = Object.prototype;
+    return function ${name}Writer(v) {
       if (!isValue(v)) throw notValue();
       // The field writers are asked for on the first write, so that record types may refer to each other.
       if (!ready) {
         ${writeOrder.map((i) => `w${i} = writerOf(types[${i}]);`).join(' ')}
         ready = true;
       }
-      const out = {};
-      let x;
-      ${lines.join('\n      ')}
-      return out;
+      return new ${name}Json(v);
     };`,
   );
 }
@@ -100,21 +108,15 @@ export function closureRecordWriter(
 }
 
 /**
- * A value's own list (frozen, so it cannot change) whose elements all write as they are is written
- * as the list itself: the output is the same, without a copy.
+ * Writes a list as a plain copy, never the value's own frozen list, even where every element writes
+ * as it is: JSON.stringify writes frozen arrays, and arrays made with holes to fill (`new Array(n)`),
+ * slower than the packed ones JSON.parse makes.
  */
 export function generatedListWriter(type: WireType, writerOf: WriterOf): Writer | undefined {
   const elementType = type.elementType as WireType;
   const asItIs = writesAsItIs(elementType.wireTag, 'x');
-  const loop =
-    asItIs === undefined
-      ? `const out = new Array(n); for (let i = 0; i < n; i++) out[i] = write(v[i]); return out;`
-      : `let i = 0;
-        for (; i < n; i++) { const x = v[i]; if (!(${asItIs})) break; }
-        if (i === n && Object.isFrozen(v)) return v;
-        const out = v.slice(0, i);
-        for (; i < n; i++) { const x = v[i]; out.push(${asItIs} ? x : write(x)); }
-        return out;`;
+  const write =
+    asItIs === undefined ? 'out[i] = write(out[i]);' : `const x = out[i]; if (!(${asItIs})) out[i] = write(x);`;
   return generatedFunction<Writer>(
     { writerOf, elementType },
     `
@@ -122,8 +124,9 @@ export function generatedListWriter(type: WireType, writerOf: WriterOf): Writer 
     return function ${identifier(type.typeName)}Writer(v) {
       if (write === undefined) write = writerOf(elementType);
       if (!Array.isArray(v)) return v.map((x) => write(x));
-      const n = v.length;
-      ${loop}
+      const out = [...v];
+      for (let i = 0; i < out.length; i++) { ${write} }
+      return out;
     };`,
   );
 }

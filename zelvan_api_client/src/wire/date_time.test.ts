@@ -224,9 +224,19 @@ describe('the common ISO forms, read and written by their fixed places', () => {
   const instant = fc.integer({ min: -8.64e15, max: 8.64e15 });
   const microsecond = fc.integer({ min: 0, max: 999 });
 
-  it('write what a JavaScript date writes, microseconds after the milliseconds', () => {
+  // The instants of years 0000 to 9999, a small part of all, written on a path of their own. (Date.UTC
+  // would take the year 0 as 1900.)
+  const fourDigitInstant = fc.integer({
+    min: new Date('0000-01-01T00:00:00.000Z').getTime(),
+    max: new Date('9999-12-31T23:59:59.999Z').getTime(),
+  });
+
+  it.each([
+    ['any instant', instant],
+    ['an instant of a four-digit year', fourDigitInstant],
+  ])('write what a JavaScript date writes for %s, microseconds after the milliseconds', (_, instants) => {
     fc.assert(
-      fc.property(instant, microsecond, (ms, us) => {
+      fc.property(instants, microsecond, (ms, us) => {
         const iso = new Date(ms).toISOString();
         const expected = us === 0 ? iso : `${iso.slice(0, -1)}${pad(us, 3)}Z`;
         expect(DateTime.fromEpochMs(ms, { microsecond: us }).toIsoString()).toBe(expected);

@@ -213,11 +213,29 @@ function pad(n: number, width: number): string {
 const pad2 = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 const pad3 = (n: number) => (n < 10 ? `00${n}` : n < 100 ? `0${n}` : `${n}`);
 
+// The character codes of a UTC text with a four-digit year, to milliseconds and to microseconds:
+// their digits filled in and read as one string, since a text joined from parts is a tree of them,
+// which JSON.stringify flattens each time it writes one.
+const codesOf = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+const toMilliseconds = codesOf('0000-00-00T00:00:00.000Z');
+const toMicroseconds = codesOf('0000-00-00T00:00:00.000000Z');
+
+/** Puts the last `width` decimal digits of `n` at `at`. */
+function putDigits(codes: number[], at: number, n: number, width: number): void {
+  let rest = n;
+  for (let k = at + width - 1; k >= at; k--) {
+    codes[k] = 0x30 + (rest % 10);
+    rest = Math.floor(rest / 10);
+  }
+}
+
 /** The text `toIsoString` gives for an instant in UTC, worked out without a JavaScript date. */
 function utcIsoText(epochMs: number, microsecond: number): string {
   const days = Math.floor(epochMs / MS_PER_DAY);
   const civil = civilFromDays(days);
   const year = Math.floor(civil / 10_000) - YEAR_OFFSET;
+  const month = Math.floor(civil / 100) % 100;
+  const day = civil % 100;
   let t = epochMs - days * MS_PER_DAY;
   const ms = t % 1000;
   t = (t - ms) / 1000;
@@ -225,8 +243,20 @@ function utcIsoText(epochMs: number, microsecond: number): string {
   t = (t - second) / 60;
   const minute = t % 60;
   const hour = (t - minute) / 60;
-  const fraction = microsecond ? pad3(ms) + pad3(microsecond) : pad3(ms);
-  return `${yearText(year)}-${pad2(Math.floor(civil / 100) % 100)}-${pad2(civil % 100)}T${pad2(hour)}:${pad2(minute)}:${pad2(second)}.${fraction}Z`;
+  if (year < 0 || year > 9999) {
+    const fraction = microsecond ? pad3(ms) + pad3(microsecond) : pad3(ms);
+    return `${yearText(year)}-${pad2(month)}-${pad2(day)}T${pad2(hour)}:${pad2(minute)}:${pad2(second)}.${fraction}Z`;
+  }
+  const codes = microsecond ? toMicroseconds : toMilliseconds;
+  putDigits(codes, 0, year, 4);
+  putDigits(codes, 5, month, 2);
+  putDigits(codes, 8, day, 2);
+  putDigits(codes, 11, hour, 2);
+  putDigits(codes, 14, minute, 2);
+  putDigits(codes, 17, second, 2);
+  putDigits(codes, 20, ms, 3);
+  if (microsecond) putDigits(codes, 23, microsecond, 3);
+  return String.fromCharCode.apply(null, codes);
 }
 
 function yearText(y: number): string {

@@ -5,7 +5,7 @@
 // the body's order, then gives the answer or the failure. Every field is read by the same rules
 // either way, so the results are the same.
 import { generatedFunction, identifier, literal } from './generated_code.ts';
-import type { FastRecordParts, Reader } from './record_parts.ts';
+import { countsAsAbsent, type FastRecordParts, type Reader } from './record_parts.ts';
 import type { WireTag, WireType } from './wire_type.ts';
 
 /** Thrown by fast readers where the exact reader has to look; never seen outside the registry. */
@@ -45,7 +45,7 @@ export function fastRecordReader(parts: FastRecordParts, fastOf: (type: WireType
     const read = asItIs === undefined ? `r${i}(x)` : `${asItIs} ? x : r${i}(x)`;
     lines.push(
       `x = ${member(key)};`,
-      `if (x !== null && x !== undefined) f${i} = ${read};`,
+      `if (x !== undefined && !countsAsAbsent(x)) f${i} = ${read};`,
       // A member that is there with no value is no absent member: the exact reader decides.
       `else if (x === undefined && Object.hasOwn(json, ${literal(key)})) throw LOOK_AGAIN;`,
     );
@@ -56,7 +56,7 @@ export function fastRecordReader(parts: FastRecordParts, fastOf: (type: WireType
   }
   const fields = Array.from({ length: n }, (_, i) => i);
   return generatedFunction<Reader>(
-    { Value, emptyAt, fastOf, types, defaults: layout.defaults, LOOK_AGAIN },
+    { Value, emptyAt, fastOf, types, defaults: layout.defaults, LOOK_AGAIN, countsAsAbsent },
     `
     ${fields.map((i) => `const d${i} = defaults[${i}];`).join(' ')}
     let ready = false${fields.map((i) => `, r${i}`).join('')};

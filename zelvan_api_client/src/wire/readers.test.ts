@@ -167,12 +167,25 @@ describe('generated readers and writers', () => {
     expect(outcome(generated, json, 'item')).toEqual(outcome(closures, json, 'item'));
   });
 
-  it("write a value's own list of texts as it is, and a list holding a special number afresh", () => {
-    const json = { name: 'n', inner: { label: 'l' }, note: null, tags: ['a', 'b'], scores: [1, 'NaN'] };
-    const v = generated.registry.deserialize(json, generated.Item) as { tags: readonly string[] };
-    const out = generated.registry.serialize(v, generated.Item) as { tags: unknown; scores: unknown };
-    expect(out.tags).toBe(v.tags);
+  it.each([
+    ['generated code', generated],
+    ['closures', closures],
+  ])('write through %s plain objects and arrays of their own, as JSON.parse makes them', (_, side) => {
+    const json = { name: 'n', inner: { label: 'l' }, note: null, tags: ['a', 'b'], scores: [1, 'NaN'], inners: [] };
+    const v = side.registry.deserialize(json, side.Item) as { tags: readonly string[] };
+    const out = (side === closures ? withoutGeneratedCode : (f: () => unknown) => f())(() =>
+      side.registry.serialize(v, side.Item),
+    ) as Record<string, unknown>;
+    for (const o of [out, out.inner]) {
+      expect(Object.getPrototypeOf(o)).toBe(Object.prototype);
+      expect((o as object).constructor).toBe(Object);
+    }
+    expect(Object.keys(out)).toEqual(['name', 'weight', 'on', 'tags', 'scores', 'inner', 'inners', 'note']);
+    // The value's own lists are frozen; what is written is a copy that is not.
+    expect(out.tags).not.toBe(v.tags);
+    expect(out.tags).toEqual(['a', 'b']);
     expect(out.scores).toEqual([1, 'NaN']);
+    for (const list of [out.tags, out.scores, out.inners]) expect(Object.isFrozen(list)).toBe(false);
   });
 });
 

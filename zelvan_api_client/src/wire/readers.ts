@@ -17,7 +17,6 @@ import type { BaseSerializer } from './summary_base.ts';
 import type { WireType } from './wire_type.ts';
 
 export type { Reader } from './record_parts.ts';
-export { maxJsonValueDepth, readInt } from './scalar_readers.ts';
 
 /** What making readers needs of the registry. */
 export interface ReaderContext {

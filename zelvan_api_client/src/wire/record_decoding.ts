@@ -8,7 +8,7 @@ import { isJsonObject } from './json_text.ts';
 import { emptyNested, nestedFromValue } from './nested_parts.ts';
 import type { BuilderBase } from './record_builder.ts';
 import { type Layout, Nest } from './record_layout.ts';
-import type { FastRecordParts, Reader } from './record_parts.ts';
+import { countsAsAbsent, type FastRecordParts, type Reader } from './record_parts.ts';
 import type { WireCodec } from './record_types.ts';
 import type { ValueBase, ValueClass } from './record_value.ts';
 import type { WireType } from './wire_type.ts';
@@ -69,7 +69,7 @@ export function makeDecoders(layout: Layout, Value: ValueClass): RecordDecoders 
     deserializeProperties(codec, b, pairs) {
       for (const [key, json] of pairs) {
         const i = keyIndex.get(key);
-        if (i === undefined || json === null) continue;
+        if (i === undefined || countsAsAbsent(json)) continue;
         storeDecoded(b, i, codec.deserialize(json, types[i]));
       }
     },
@@ -83,7 +83,7 @@ export function makeDecoders(layout: Layout, Value: ValueClass): RecordDecoders 
         const i = keyIndex.get(key);
         if (i === undefined) continue;
         const v = obj[key];
-        if (v === null) continue;
+        if (countsAsAbsent(v)) continue;
         vals[i] = codec.deserialize(v, types[i]);
       }
       return finishDecoded(vals);
@@ -101,7 +101,7 @@ export function makeDecoders(layout: Layout, Value: ValueClass): RecordDecoders 
           const i = keyIndex.get(key);
           if (i === undefined) continue;
           const v = json[key];
-          if (v !== null) vals[i] = readers[i](v);
+          if (!countsAsAbsent(v)) vals[i] = readers[i](v);
         }
         return finishDecoded(vals);
       };

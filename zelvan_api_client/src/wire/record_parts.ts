@@ -7,6 +7,12 @@ import type { WireType } from './wire_type.ts';
 /** Reads one JSON value; throws the decoding error of its declared type. */
 export type Reader = (json: unknown) => unknown;
 
+/**
+ * Null counts as absent: a member that holds null is read as one the body lacks (left unset, or
+ * given its default), by every reader of a record, generated or made of closures.
+ */
+export const countsAsAbsent = (json: unknown): boolean => json === null;
+
 export interface RecordParts {
   /**
    * Makes the reader of JSON objects straight into values, which reads each field by the reader

@@ -10,10 +10,10 @@ import {
   defaultSerializers,
   epochMicrosecondsDateTimeSerializer,
   iso8601DateTimeSerializer,
-  maxJsonValueDepth,
   SerializersBuilder,
   standardJsonPlugin,
 } from './registry.ts';
+import { maxJsonValueDepth } from './scalar_readers.ts';
 import { t, type WireType } from './wire_type.ts';
 
 const Kind = defineEnum('Kind', { plain: 'plain' });

@@ -2,8 +2,9 @@ import { DateTime } from './date_time.ts';
 import { describeJson } from './describe_json.ts';
 import type { EnumSerializer } from './enum.ts';
 import { ArgumentError, MissingSerializerError, WireTypeError } from './errors.ts';
-import { makeReaders, type Readers, readInt } from './readers.ts';
+import { makeReaders, type Readers } from './readers.ts';
 import type { AnyRecordType, RecordSerializer, WireCodec } from './record_types.ts';
+import { readInt } from './scalar_readers.ts';
 import type { BaseSerializer } from './summary_base.ts';
 import type { ValueOf, WireType } from './wire_type.ts';
 import { makeWriters, type Writer } from './writers.ts';
@@ -28,8 +29,6 @@ export interface SerializerPlugin {
 }
 
 export const standardJsonPlugin: SerializerPlugin = Object.freeze({ name: 'StandardJsonPlugin' });
-
-export { maxJsonValueDepth } from './readers.ts';
 
 /**
  * A table of serializers: encodes a value given its declared type into a JSON value, and decodes
