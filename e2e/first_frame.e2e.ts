@@ -98,7 +98,7 @@ describe('the first frame', () => {
       // Painted before any of the app's code has run.
       const png = PNG.sync.read(await page.screenshot());
       // A point of the page clear of the bars and of the spinner, which turns.
-    expect(pixel(png, 20, 300, 2)).toBe(background);
+      expect(pixel(png, 20, 300, 2)).toBe(background);
       const shown = (await page.locator('#root').textContent()) ?? '';
       expect(arabicLetters.test(shown)).toBe(language === 'ar');
       entry.release();
