@@ -2,7 +2,11 @@ import { createServer, type Plugin, type UserConfig } from 'vite';
 import type { FirstFramePage } from '../src/app/first_frame/first_frame_page.tsx';
 
 /** Renders the page's first frames under Node, with the app's own modules and the build's resolution. */
-async function renderFirstFramePage(root: string, resolve: UserConfig['resolve']): Promise<FirstFramePage> {
+async function renderFirstFramePage(
+  root: string,
+  resolve: UserConfig['resolve'],
+  built: (frame: string) => string,
+): Promise<FirstFramePage> {
   const server = await createServer({
     root,
     configFile: false,
@@ -14,7 +18,7 @@ async function renderFirstFramePage(root: string, resolve: UserConfig['resolve']
   });
   try {
     const module = await server.ssrLoadModule('/src/app/first_frame/first_frame_page.tsx');
-    return await (module.renderFirstFramePage as () => Promise<FirstFramePage>)();
+    return await (module.renderFirstFramePage as (b: typeof built) => Promise<FirstFramePage>)(built);
   } finally {
     await server.close();
   }
@@ -38,7 +42,6 @@ export function firstFramePlugin(resolve: UserConfig['resolve']): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
-        const page = await renderFirstFramePage(root, resolve);
         // Rendered from source, the views name their files by source path: the built page names them
         // as the bundle emitted them.
         const built = (text: string) => {
@@ -52,10 +55,11 @@ export function firstFramePlugin(resolve: UserConfig['resolve']): Plugin {
           if (missing !== null) throw new Error(`The first frame names ${missing[0]}, which the bundle does not emit`);
           return out;
         };
+        const page = await renderFirstFramePage(root, resolve, built);
         // The head's script after the page's character set and title, ahead of its styles and scripts.
         if (!html.includes('</title>') || !html.includes('</body>'))
           throw new Error('The page lacks a title or a body');
-        return html.replace('</title>', `</title>${page.head}`).replace('</body>', `${built(page.body)}</body>`);
+        return html.replace('</title>', `</title>${page.head}`).replace('</body>', `${page.body}</body>`);
       },
     },
   };

@@ -13,12 +13,11 @@ import { lookupAppLocalizations } from '#l10n/app_localizations.ts';
 import { launchLocationProvider } from '#routing/navigator_provider.ts';
 import { AppTheme } from '#theme/app_theme.ts';
 import {
-  chosenFirstFrameAttribute,
   type FirstFrameDocument,
   type FirstFrameVariant,
   firstFrameBodyScript,
   firstFrameHeadScript,
-  firstFrameTemplateId,
+  firstFrameId,
 } from './first_frame_script.ts';
 import { NeutralFrame } from './neutral_frame.tsx';
 
@@ -94,20 +93,19 @@ export interface FirstFramePage {
 }
 
 /**
- * Every variant as a template: its styles and its markup, made inert, since the frame only stands in
- * for the app until the app's first render replaces it.
+ * Every variant's frame: its styles and its markup, made inert, since the frame only stands in for the
+ * app until the app's first render replaces it. `built` names the files a frame refers to as the bundle
+ * emitted them.
  */
-export async function renderFirstFramePage(): Promise<FirstFramePage> {
-  const templates: string[] = [];
+export async function renderFirstFramePage(built: (frame: string) => string): Promise<FirstFramePage> {
+  const frames: Record<string, string> = {};
   for (const variant of variants) {
     const view = variant.view === 'stations' ? await stationsFrame(variant) : neutralFrame(variant);
     const { styles, markup } = renderWithStyles(view);
-    templates.push(
-      `<template id="${firstFrameTemplateId(variant)}" ${chosenFirstFrameAttribute}>${styles}<div inert>${markup}</div></template>`,
-    );
+    frames[firstFrameId(variant)] = built(`${styles}<div inert>${markup}</div>`);
   }
   return {
     head: `<script>${firstFrameHeadScript(firstFrameDocument)}</script>`,
-    body: `${templates.join('')}<script>${firstFrameBodyScript()}</script>`,
+    body: `<script>${firstFrameBodyScript(frames)}</script>`,
   };
 }

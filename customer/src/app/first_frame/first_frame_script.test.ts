@@ -6,7 +6,7 @@ import {
   type FirstFrameDocument,
   firstFrameBodyScript,
   firstFrameHeadScript,
-  firstFrameTemplateId,
+  firstFrameId,
   opensOnStationsTab,
 } from './first_frame_script.ts';
 
@@ -60,7 +60,7 @@ describe('the head script', () => {
   it('names the template the build writes for that variant', () => {
     localStorage.setItem('zelvan.locale.languageCode', 'en');
     runHeadScript(true);
-    expect(chosen()).toBe(firstFrameTemplateId({ view: 'stations', language: 'en', theme: 'dark' }));
+    expect(chosen()).toBe(firstFrameId({ view: 'stations', language: 'en', theme: 'dark' }));
   });
 
   it('takes the first states when storage cannot be opened', () => {
@@ -106,10 +106,14 @@ describe('opensOnStationsTab', () => {
 });
 
 describe('the body script', () => {
+  const frames = {
+    'first-frame-stations-en-dark': '<style>p{}</style><div inert><p>en dark</p></div>',
+    'first-frame-stations-ar-light': '<div inert><p>ar light</p></div>',
+  };
   function page(rootContent = '') {
-    document.body.innerHTML = `<div id="root">${rootContent}</div><template id="first-frame-stations-en-dark" data-first-frame><style>p{}</style><div inert><p>en dark</p></div></template><template id="first-frame-stations-ar-light" data-first-frame><div inert><p>ar light</p></div></template>`;
+    document.body.innerHTML = `<div id="root">${rootContent}</div>`;
   }
-  const runBodyScript = () => new Function(firstFrameBodyScript())();
+  const runBodyScript = (given: Record<string, string> = frames) => new Function(firstFrameBodyScript(given))();
 
   it('puts the chosen frame into the root and clears what only the first paint needed', () => {
     page();
@@ -117,9 +121,17 @@ describe('the body script', () => {
     html.style.backgroundColor = '#0A0A0A';
     runBodyScript();
     expect(document.getElementById('root')?.innerHTML).toBe('<style>p{}</style><div inert=""><p>en dark</p></div>');
-    expect(document.querySelectorAll('template')).toHaveLength(0);
     expect(chosen()).toBeNull();
     expect(html.getAttribute('style')).toBe('');
+  });
+
+  it('carries a frame holding "</script>" as it is', () => {
+    page();
+    html.setAttribute('data-first-frame', 'first-frame-x');
+    const script = firstFrameBodyScript({ 'first-frame-x': '<p>a</p><!-- b --></script>' });
+    expect(script).not.toMatch(/<\/script|<!--/i);
+    new Function(script)();
+    expect(document.getElementById('root')?.innerHTML).toBe('<p>a</p><!-- b -->');
   });
 
   it('leaves a root that already holds the app alone', () => {
@@ -129,10 +141,15 @@ describe('the body script', () => {
     expect(document.getElementById('root')?.innerHTML).toBe('<p>app</p>');
   });
 
-  it('draws nothing without a choice', () => {
+  it.each([
+    ['without a choice', undefined],
+    ['for a choice it holds no frame for', 'first-frame-neutral-en-dark'],
+    ['for a choice that names an inherited member', 'constructor'],
+  ])('draws nothing %s', (_, choice) => {
     page();
+    if (choice !== undefined) html.setAttribute('data-first-frame', choice);
     runBodyScript();
     expect(document.getElementById('root')?.innerHTML).toBe('');
-    expect(document.querySelectorAll('template')).toHaveLength(0);
+    expect(chosen()).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { storedThemeMode, themeModePreferenceKey } from '#core/state/theme_mode_
 import { locations } from '#routing/locations.ts';
 
 // The page paints its first frame before the app's code has run: the build writes each variant of that
-// frame into the page as a template, and two small scripts of the page pick one and put it in place. The
+// frame into the page's last script as text, and two small scripts of the page pick one and put it in place. The
 // functions they run are written out by their text, so each is self-contained: what it needs comes in as
 // an argument.
 
@@ -17,8 +17,8 @@ export interface FirstFrameVariant {
   readonly theme: FirstFrameTheme;
 }
 
-/** The id of a variant's template in the page. */
-export function firstFrameTemplateId({ view, language, theme }: FirstFrameVariant): string {
+/** The id of a variant's frame in the page's body script. */
+export function firstFrameId({ view, language, theme }: FirstFrameVariant): string {
   return `first-frame-${view}-${language}-${theme}`;
 }
 
@@ -34,7 +34,7 @@ export interface FirstFrameInputs extends FirstFrameDocument {
   readonly languageKey: string;
   readonly themeKey: string;
   readonly stationsPath: string;
-  /** The document element's attribute that carries the chosen template's id from one script to the other. */
+  /** The document element's attribute that carries the chosen frame's id from one script to the other. */
   readonly chosenAttribute: string;
 }
 
@@ -54,7 +54,7 @@ export function opensOnStationsTab(pathname: string, stationsPath: string): bool
 /**
  * In the page's head, before anything is drawn: reads the stored language and theme mode as the app's
  * controllers do (the device's setting for the system mode), sets the language, direction, title and
- * background, and names the chosen template for `fillFirstFrame`. Without storage, the app's first
+ * background, and names the chosen frame for `fillFirstFrame`. Without storage, the app's first
  * states: Arabic, the system mode.
  */
 export function chooseFirstFrame(
@@ -84,19 +84,22 @@ export function chooseFirstFrame(
   html.setAttribute(inputs.chosenAttribute, `first-frame-${view}-${language}-${theme}`);
 }
 
+/** Each variant's frame, its styles and its markup, by the id that `chooseFirstFrame` names. */
+export type FirstFrames = Readonly<Record<string, string>>;
+
 /**
- * At the end of the page's body: puts the chosen template's frame into the root, takes the templates and
- * the stand-in background away. The app's first render replaces the frame.
+ * At the end of the page's body: puts the chosen variant's frame into the root and takes the stand-in
+ * background away. The frames come as text, so the page parses the one it shows and not all of them.
+ * The app's first render replaces the frame.
  */
-export function fillFirstFrame(win: typeof globalThis, chosenAttribute: string): void {
+export function fillFirstFrame(win: typeof globalThis, chosenAttribute: string, frames: FirstFrames): void {
   const doc = win.document;
   const html = doc.documentElement;
-  const chosen = doc.getElementById(html.getAttribute(chosenAttribute) ?? '');
+  const chosen = html.getAttribute(chosenAttribute);
   const root = doc.getElementById('root');
-  if (chosen instanceof win.HTMLTemplateElement && root !== null && root.firstChild === null) {
-    root.append(chosen.content.cloneNode(true));
+  if (chosen !== null && Object.hasOwn(frames, chosen) && root !== null && root.firstChild === null) {
+    root.innerHTML = frames[chosen];
   }
-  for (const template of doc.querySelectorAll(`template[${chosenAttribute}]`)) template.remove();
   html.removeAttribute(chosenAttribute);
   html.style.removeProperty('background-color');
 }
@@ -120,7 +123,7 @@ export function firstFrameHeadScript(looks: FirstFrameDocument): string {
   return `(${chooseFirstFrame})(window, ${scriptSafe(JSON.stringify(inputs))}, ${storedLanguage}, ${storedThemeMode}, ${opensOnStationsTab});`;
 }
 
-/** The body's script, after the templates. */
-export function firstFrameBodyScript(): string {
-  return `(${fillFirstFrame})(window, ${JSON.stringify(chosenFirstFrameAttribute)});`;
+/** The body's script, holding every variant's frame. */
+export function firstFrameBodyScript(frames: FirstFrames): string {
+  return `(${fillFirstFrame})(window, ${JSON.stringify(chosenFirstFrameAttribute)}, ${scriptSafe(JSON.stringify(frames))});`;
 }
