@@ -4,7 +4,7 @@ import { DateTime } from 'zelvan_api_client';
 import { renderInApp } from '#test_support/widget_harness.tsx';
 import { AppColors, parseHexColor } from '#theme/app_colors.ts';
 import { StationHoursCard } from './station_hours_card.tsx';
-import { stationFromJson } from './stations_fixtures.ts';
+import { closedOverride, stationFromJson } from './stations_fixtures.ts';
 
 const rgb = (hex: string) => {
   const { r, g, b } = parseHexColor(hex);
@@ -16,16 +16,6 @@ beforeEach(() => {
   vi.spyOn(DateTime, 'now').mockReturnValue(DateTime.parse('2024-05-22T10:00:00Z'));
 });
 afterEach(() => vi.restoreAllMocks());
-
-const override = (reason: string) => ({
-  statusOverride: {
-    status: 'closed',
-    setAt: '2024-05-21T08:00:00Z',
-    setBy: { userId: 'u1', kind: 'admin' },
-    until: '2024-05-24T08:00:00Z',
-    reason,
-  },
-});
 
 function renderCard(json: object, language: 'en' | 'ar' = 'en') {
   const s = stationFromJson(json);
@@ -43,7 +33,7 @@ function renderCard(json: object, language: 'en' | 'ar' = 'en') {
 describe('StationHoursCard', () => {
   it('shows the override notice while open, and today from the schedule', () => {
     renderCard({
-      ...override('Card payments only'),
+      ...closedOverride('Card payments only'),
       openingHours: { mode: 'scheduled', schedule: [{ dayOfWeek: 3, open: '06:00', close: '23:00' }] },
     });
     expect(screen.getByRole('heading', { name: 'Hours' })).toBeInTheDocument();
@@ -56,7 +46,7 @@ describe('StationHoursCard', () => {
     ['an empty reason: no notice, an undotted line in the danger colour', '', false, AppColors.light.danger],
     ['a reason: the notice and a dotted line in the warning colour', 'Tank cleaning', true, AppColors.light.warning],
   ])('a manual override with %s', (_case, reason, notice, colour) => {
-    renderCard({ ...override(reason), effectiveStatus: 'manual_override' }, 'ar');
+    renderCard({ ...closedOverride(reason), effectiveStatus: 'manual_override' }, 'ar');
     expect(screen.queryByRole('note') !== null).toBe(notice);
     const line = screen.getByText('مغلقة مؤقتاً');
     if (notice) {

@@ -3,7 +3,7 @@ import { DateTime, StationDayHours, standardSerializers } from 'zelvan_api_clien
 import { AppLocalizationsAr, AppLocalizationsEn } from '#l10n/app_localizations.ts';
 import { AppColors } from '#theme/app_colors.ts';
 import { type StationHoursInput, scheduleRowText, todayLine } from './station_hours_card_state.ts';
-import { stationFromJson as hoursStation } from './stations_fixtures.ts';
+import { closedOverride, stationFromJson as hoursStation } from './stations_fixtures.ts';
 
 const colors = AppColors.light;
 const texts = { en: AppLocalizationsEn, ar: AppLocalizationsAr } as const;
@@ -18,15 +18,6 @@ const week = (changes: Record<number, object> = {}) =>
   [0, 1, 2, 3, 4, 5, 6].map((dayOfWeek) => ({ dayOfWeek, open: '06:00', close: '23:00', ...changes[dayOfWeek] }));
 const scheduled = (schedule: object[] = week()) => ({ openingHours: { mode: 'scheduled', schedule } });
 const alwaysOpen = { openingHours: { mode: 'always_open' } };
-const reasoned = (reason: string) => ({
-  statusOverride: {
-    status: 'closed',
-    setAt: '2024-05-21T08:00:00Z',
-    setBy: { userId: 'u1', kind: 'admin' },
-    until: '2024-05-24T08:00:00Z',
-    reason,
-  },
-});
 
 // name, station fields, English, Arabic, colour, dotted
 const cases: [string, object, string, string, Colour, boolean][] = [
@@ -56,7 +47,7 @@ const cases: [string, object, string, string, Colour, boolean][] = [
   ],
   [
     'override with an empty reason',
-    { ...scheduled(), ...reasoned(''), effectiveStatus: 'manual_override' },
+    { ...scheduled(), ...closedOverride(''), effectiveStatus: 'manual_override' },
     'Temporarily closed',
     'مغلقة مؤقتاً',
     'danger',
@@ -64,7 +55,7 @@ const cases: [string, object, string, string, Colour, boolean][] = [
   ],
   [
     'override with a reason',
-    { ...scheduled(), ...reasoned('Tank cleaning'), effectiveStatus: 'manual_override' },
+    { ...scheduled(), ...closedOverride('Tank cleaning'), effectiveStatus: 'manual_override' },
     'Temporarily closed',
     'مغلقة مؤقتاً',
     'warning',
@@ -72,7 +63,7 @@ const cases: [string, object, string, string, Colour, boolean][] = [
   ],
   [
     'override with a reason beats closed today',
-    { ...scheduled(week({ 3: { closed: true } })), ...reasoned('Works'), effectiveStatus: 'manual_override' },
+    { ...scheduled(week({ 3: { closed: true } })), ...closedOverride('Works'), effectiveStatus: 'manual_override' },
     'Temporarily closed',
     'مغلقة مؤقتاً',
     'warning',
@@ -226,7 +217,7 @@ const cases: [string, object, string, string, Colour, boolean][] = [
   ['open, hours null', { openingHours: null, effectiveStatus: 'open' }, 'Open now', 'مفتوحة الآن', 'success', true],
   [
     'an override with a reason while open leaves the line to the status',
-    { ...scheduled(), ...reasoned('Card payments only'), effectiveStatus: 'open' },
+    { ...scheduled(), ...closedOverride('Card payments only'), effectiveStatus: 'open' },
     'Today: 6:00 AM - 11:00 PM',
     'اليوم: 6:00 ص - 11:00 م',
     'success',

@@ -8,3 +8,14 @@ export function stationFromJson(json: object): Station {
     Station,
   ) as Station;
 }
+
+/** A station's JSON part for an admin's closure with this reason, set on 21 May 2024 until the 24th. */
+export const closedOverride = (reason: string) => ({
+  statusOverride: {
+    status: 'closed',
+    setAt: '2024-05-21T08:00:00Z',
+    setBy: { userId: 'u1', kind: 'admin' },
+    until: '2024-05-24T08:00:00Z',
+    reason,
+  },
+});
