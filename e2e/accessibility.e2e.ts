@@ -13,14 +13,11 @@ import { _redirect, redirectLimit } from '../customer/src/routing/redirect.ts';
 import { placeOf } from '../customer/src/routing/shells.ts';
 import { AppColors, type AppColorSlot as Slot } from '../customer/src/theme/app_colors.ts';
 import { axeViolations, installAxe, type Offender, type Violation } from './axe_check.ts';
+import { accessKey, localeKey, refreshKey } from './sign_in_support.ts';
 import { type Harness, startHarness } from './support.ts';
 
 // Every location of the route table, in both sessions, languages and themes, with the back end
 // answering and then failing: zero axe violations of any impact, but for the few the palette forces.
-
-const accessKey = 'zelvan.auth.accessToken';
-const refreshKey = 'zelvan.auth.refreshToken';
-const localeKey = 'zelvan.locale.languageCode';
 
 type Session = 'signed out' | 'signed in';
 type Language = 'ar' | 'en';

@@ -1,17 +1,10 @@
 import { DEMO_PHONES } from 'fake_backend';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accessKey, localeKey, refreshKey, themeKey, watchForLeaks } from './sign_in_support.ts';
-import { type Harness, startHarness, waitForScreen } from './support.ts';
+import { useHarness, waitForScreen } from './support.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
-beforeEach(() => {
-  h.backend.control.reset();
-});
+const h = useHarness();
 
 const headings = {
   en: [

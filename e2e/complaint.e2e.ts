@@ -1,22 +1,13 @@
 import { DEMO_PHONES, type RecordedRequest } from 'fake_backend';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, startHarness } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { accessKey, localeKey, refreshKey } from './sign_in_support.ts';
+import { useHarness } from './support.ts';
 
-const accessKey = 'zelvan.auth.accessToken';
-const refreshKey = 'zelvan.auth.refreshToken';
-const localeKey = 'zelvan.locale.languageCode';
 // The app's receive time-out is 8 seconds: an answer held longer is a time-out to the app.
 const beyondTimeoutMs = 9_000;
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
-beforeEach(() => {
-  h.backend.control.reset();
-});
+const h = useHarness();
 
 async function openForm(language: 'en' | 'ar' = 'en') {
   const tokens = h.backend.control.issueSession(DEMO_PHONES.sara);

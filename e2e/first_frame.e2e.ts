@@ -3,13 +3,11 @@ import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, inject, it } from 'vitest';
+import { localeKey, themeKey } from './sign_in_support.ts';
 import { useHarness, waitForScreen } from './support.ts';
 
 // The page paints its first frame from its own markup, before the app's code has run; the app's first
 // render then takes its place without a change on screen.
-
-const localeKey = 'zelvan.locale.languageCode';
-const themeKey = 'zelvan.theme.mode';
 
 const h = useHarness();
 

@@ -1,13 +1,10 @@
 import { DEMO_PHONES } from 'fake_backend';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { accessKey, localeKey, refreshKey } from './sign_in_support.ts';
 import { useHarness, waitForScreen } from './support.ts';
 
 // What a phone-sized screen must leave room for: controls large enough to tap, titles wide enough to read.
-
-const accessKey = 'zelvan.auth.accessToken';
-const refreshKey = 'zelvan.auth.refreshToken';
-const localeKey = 'zelvan.locale.languageCode';
 
 type Language = 'ar' | 'en';
 

@@ -2,22 +2,13 @@ import { DEMO_PHONES, type RecordedRequest } from 'fake_backend';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, startHarness, waitForScreen } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { accessKey, localeKey, refreshKey } from './sign_in_support.ts';
+import { useHarness, waitForScreen } from './support.ts';
 
-const accessKey = 'zelvan.auth.accessToken';
-const refreshKey = 'zelvan.auth.refreshToken';
-const localeKey = 'zelvan.locale.languageCode';
 const phone = DEMO_PHONES.sara;
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
-beforeEach(() => {
-  h.backend.control.reset();
-});
+const h = useHarness();
 
 function memberStorage() {
   const tokens = h.backend.control.issueSession(phone);

@@ -2,23 +2,13 @@ import { DEMO_PHONES, type RecordedRequest } from 'fake_backend';
 import jsQR from 'jsqr';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, startHarness, visibleScreen } from './support.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { accessKey, localeKey, refreshKey } from './sign_in_support.ts';
+import { useHarness, visibleScreen } from './support.ts';
 
-const accessKey = 'zelvan.auth.accessToken';
-const refreshKey = 'zelvan.auth.refreshToken';
-const localeKey = 'zelvan.locale.languageCode';
-
-let h: Harness;
 // Closed after each test, passed or failed, so that no page keeps polling into the next test's counts.
 const openContexts: BrowserContext[] = [];
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
-beforeEach(() => {
-  h.backend.control.reset();
-});
+const h = useHarness();
 afterEach(async () => {
   await Promise.all(openContexts.splice(0).map((c) => c.close()));
 });

@@ -1,6 +1,6 @@
 import { DEMO_PHONES } from 'fake_backend';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   accessKey,
   bodiesSentTo,
@@ -11,7 +11,7 @@ import {
   typeCode,
   watchForLeaks,
 } from './sign_in_support.ts';
-import { type Harness, startHarness, waitForScreen } from './support.ts';
+import { useHarness, waitForScreen } from './support.ts';
 
 const texts = {
   en: {
@@ -70,14 +70,7 @@ const texts = {
 type Language = keyof typeof texts;
 type Texts = (typeof texts)[Language];
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
-beforeEach(() => {
-  h.backend.control.reset();
-});
+const h = useHarness();
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());

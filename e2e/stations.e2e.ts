@@ -1,20 +1,10 @@
 import { DEMO_PHONES } from 'fake_backend';
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Harness, phoneViewport, startHarness } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { accessKey, localeKey, refreshKey } from './sign_in_support.ts';
+import { phoneViewport, useHarness } from './support.ts';
 
-const accessKey = 'zelvan.auth.accessToken';
-const refreshKey = 'zelvan.auth.refreshToken';
-const localeKey = 'zelvan.locale.languageCode';
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h?.close());
-beforeEach(() => {
-  h.backend.control.reset();
-});
+const h = useHarness();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 

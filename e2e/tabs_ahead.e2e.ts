@@ -1,14 +1,11 @@
 import { DEMO_PHONES } from 'fake_backend';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { accessKey, localeKey, refreshKey } from './sign_in_support.ts';
 import { useHarness, waitForScreen } from './support.ts';
 
 // Once the first screen is shown and the browser idle, the code of every tab's first screen is fetched
 // ahead: a first switch of tabs draws the tab's screen without the loading view.
-
-const accessKey = 'zelvan.auth.accessToken';
-const refreshKey = 'zelvan.auth.refreshToken';
-const localeKey = 'zelvan.locale.languageCode';
 
 const h = useHarness();
 
