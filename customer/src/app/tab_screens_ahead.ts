@@ -1,5 +1,5 @@
 import { isValidElement, useEffect, useState } from 'react';
-import { createRoutesFromChildren, matchRoutes } from 'react-router';
+import { createRoutesFromChildren, matchRoutes, type RouteObject } from 'react-router';
 import type { Timers } from '#core/time/timers.ts';
 import type { AppNavigator } from '#routing/app_navigator.ts';
 import { type ShellKind, shellBranches } from '#routing/shells.ts';
@@ -7,10 +7,8 @@ import { CodeAhead, documentVisibility, runWhenIdle } from './code_ahead.ts';
 import type { LazyScreen } from './lazy_screen.tsx';
 import { routeElements } from './route_table.tsx';
 
-const routes = createRoutesFromChildren(routeElements);
-
 /** The lazy screen that the route table draws at a location, when it is one. */
-function lazyScreenAt(location: string): LazyScreen<object> | undefined {
+function lazyScreenAt(routes: RouteObject[], location: string): LazyScreen<object> | undefined {
   const element = matchRoutes(routes, location)?.at(-1)?.route.element;
   if (!isValidElement(element) || typeof element.type !== 'function' || !('preload' in element.type)) return undefined;
   return element.type as LazyScreen<object>;
@@ -21,10 +19,12 @@ function lazyScreenAt(location: string): LazyScreen<object> | undefined {
  * visitor who signs in (or a member who signs out) sees next.
  */
 export function tabScreenPreloads(shown: ShellKind | undefined): (() => Promise<void>)[] {
+  // Read from the route table once the first screen is shown, not while the app's code loads.
+  const routes = createRoutesFromChildren(routeElements);
   const shells: ShellKind[] = shown === 'app' ? ['app', 'public'] : ['public', 'app'];
   return shells.flatMap((shell) =>
     shellBranches[shell].flatMap((location) => {
-      const screen = lazyScreenAt(location);
+      const screen = lazyScreenAt(routes, location);
       return screen === undefined ? [] : [screen.preload];
     }),
   );
