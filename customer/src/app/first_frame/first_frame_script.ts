@@ -63,6 +63,7 @@ export function chooseFirstFrame(
   languageOf: typeof storedLanguage,
   themeModeOf: typeof storedThemeMode,
   opensOnStations: typeof opensOnStationsTab,
+  frameId: typeof firstFrameId,
 ): void {
   const stored: (string | null)[] = [null, null];
   try {
@@ -81,7 +82,7 @@ export function chooseFirstFrame(
   html.dir = inputs.languages[language].dir;
   win.document.title = inputs.languages[language].title;
   html.style.backgroundColor = inputs.backgrounds[theme];
-  html.setAttribute(inputs.chosenAttribute, `first-frame-${view}-${language}-${theme}`);
+  html.setAttribute(inputs.chosenAttribute, frameId({ view, language, theme }));
 }
 
 /** Each variant's frame, its styles and its markup, by the id that `chooseFirstFrame` names. */
@@ -120,7 +121,7 @@ export function firstFrameHeadScript(looks: FirstFrameDocument): string {
     stationsPath: locations.publicStations,
     chosenAttribute: chosenFirstFrameAttribute,
   };
-  return `(${chooseFirstFrame})(window, ${scriptSafe(JSON.stringify(inputs))}, ${storedLanguage}, ${storedThemeMode}, ${opensOnStationsTab});`;
+  return `(${chooseFirstFrame})(window, ${scriptSafe(JSON.stringify(inputs))}, ${storedLanguage}, ${storedThemeMode}, ${opensOnStationsTab}, ${firstFrameId});`;
 }
 
 /** The body's script, holding every variant's frame. */
