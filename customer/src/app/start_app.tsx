@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppScope } from '#core/scope/app_scope.ts';
 import { AppScopeProvider } from '#core/scope/app_scope_context.tsx';
+import { lazyPlugin } from '#core/services/lazy_plugin.ts';
 import { localeControllerProvider, themeModeControllerProvider } from '#core/state/state_providers.ts';
 import { followBrowserHistory } from '#routing/browser_history.ts';
 import { appNavigatorProvider } from '#routing/navigator_provider.ts';
@@ -26,13 +27,15 @@ export function startApp(scope: AppScope, container: HTMLElement): Root {
   followBrowserHistory(appNavigator, window, !native);
   if (native) {
     // The hardware back button goes back one screen; at the root the app is sent to the background. The
-    // plug-in's code is loaded here only: the web has no such button. The module is awaited, never the
-    // plug-in, which would answer "then" as a native method.
-    void import('@capacitor/app').then(({ App: CapacitorApp }) =>
-      CapacitorApp.addListener('backButton', () => {
-        if (!appNavigator.pop()) void CapacitorApp.minimizeApp();
-      }),
+    // plug-in's code loads on a device only: the web has no such button.
+    const appPlugin = lazyPlugin(
+      () => import('@capacitor/app'),
+      (m) => m.App,
+      ['addListener', 'minimizeApp'],
     );
+    void appPlugin.addListener('backButton', () => {
+      if (!appNavigator.pop()) void appPlugin.minimizeApp();
+    });
   }
 
   // The container holds the page's first frame until the first render replaces it.
